@@ -3,4 +3,9 @@ const path = require('node:path');
 const fs = require('node:fs');
 
 const file = path.join(__dirname, '..', '.env');
-if (fs.existsSync(file)) process.loadEnvFile(file);
+if (fs.existsSync(file)) {
+  const parsed = require('node:util').parseEnv(fs.readFileSync(file, 'utf8'));
+  for (const [key, value] of Object.entries(parsed)) {
+    if (process.env[key] === undefined) process.env[key] = value;
+  }
+}

@@ -1,14 +1,157 @@
+import { DarkTheme, DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { registerRootComponent } from 'expo';
-import { Text, View } from 'react-native';
+import { StatusBar } from 'expo-status-bar';
+import { createContext, useContext, useEffect, useState } from 'react';
+import { ActivityIndicator, StyleSheet, useColorScheme, View } from 'react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-function Placeholder() {
+import { FONT_FAMILY } from './Helper/AppText';
+import { colors } from './Helper/Color';
+import { _DemoLocalizationsDelegate } from './Helper/Demo_Localization';
+import { resolveLocale, type AppLocale } from './Helper/Locale';
+import { getLocale, getPrefrenceBoolOrUnset, PrefKey, setPrefrenceBool } from './Helper/Preferences';
+import { PushNotificationService } from './Helper/PushNotificationService';
+import { SnackbarHost } from './Helper/Snackbar';
+import { globals } from './Helper/String';
+import { createThemeNotifier, isDarkMode, type ThemeNotifier } from './Helper/Theme';
+import { ThemeProvider, useThemeNotifier } from './Helper/ThemeContext';
+import { linking, navigationRef, type RootStackParamList } from './Navigation';
+import { Ads } from './Platform/Ads';
+import { initializeFirebaseApp } from './Platform/FirebaseApp';
+import Home from './Home';
+import IntroSliderScreen from './IntroPage';
+import Login from './Login';
+import Splash from './Splash';
+
+const Stack = createNativeStackNavigator<RootStackParamList>();
+
+interface MyAppApi {
+  setLocale(locale: AppLocale): void;
+}
+
+const MyAppContext = createContext<MyAppApi | null>(null);
+
+/** The app's root view: theme, language and the named routes. */
+export function MyApp() {
+  const notifier = useThemeNotifier();
+  const [locale, setLocaleState] = useState<AppLocale | null>(null);
+  const [loadedLocale, setLoadedLocale] = useState<AppLocale | null>(null);
+  const platformScheme = useColorScheme();
+
+  // The notification switch: a missing value counts as on, and the value read is written back.
+  useEffect(() => {
+    void (async () => {
+      const stored = await getPrefrenceBoolOrUnset(PrefKey.notiEnabled);
+      globals.notiEnable = stored !== false;
+      await setPrefrenceBool(PrefKey.notiEnabled, globals.notiEnable);
+    })().catch(() => undefined);
+  }, []);
+
+  // The language is read again whenever the theme notifies.
+  useEffect(() => {
+    let live = true;
+    getLocale()
+      .then((next) => live && setLocaleState(next))
+      .catch(() => undefined);
+    return () => {
+      live = false;
+    };
+  }, [notifier.themeMode]);
+
+  // The push service is started after every redraw; it adds its handlers only once.
+  useEffect(() => {
+    void new PushNotificationService().initialise().catch(() => undefined);
+  });
+
+  useEffect(() => {
+    if (!locale) return;
+    let live = true;
+    void _DemoLocalizationsDelegate.load(resolveLocale(locale)).then(() => live && setLoadedLocale(locale));
+    return () => {
+      live = false;
+    };
+  }, [locale]);
+
+  if (!locale || loadedLocale !== locale) {
+    return (
+      <View style={styles.centre}>
+        <ActivityIndicator />
+      </View>
+    );
+  }
+  const dark = isDarkMode(notifier.themeMode, platformScheme);
   return (
-    <View style={{ flex: 1, alignItems: 'center', justifyContent: 'center' }}>
-      <Text testID="root-view">Zelvo</Text>
-    </View>
+    <MyAppContext.Provider value={{ setLocale: setLocaleState }}>
+      <NavigationContainer
+        ref={navigationRef}
+        linking={linking}
+        theme={navigationTheme(dark)}
+        documentTitle={{ formatter: () => 'Zelvo' }}
+      >
+        <Stack.Navigator initialRouteName="Splash" screenOptions={{ headerShown: false }}>
+          <Stack.Screen name="Splash" component={Splash} />
+          <Stack.Screen name="Home" component={Home} />
+          <Stack.Screen name="Intro" component={IntroSliderScreen} />
+          <Stack.Screen name="Login" component={Login} />
+        </Stack.Navigator>
+      </NavigationContainer>
+      <SnackbarHost />
+    </MyAppContext.Provider>
   );
 }
 
-export async function main(): Promise<void> {
-  registerRootComponent(Placeholder);
+/** Changes the language of the nearest root view, if there is one. */
+export function useMyAppSetLocale(): (locale: AppLocale) => void {
+  const api = useContext(MyAppContext);
+  return (locale) => api?.setLocale(locale);
 }
+
+function navigationTheme(dark: boolean): Theme {
+  const base = dark ? DarkTheme : DefaultTheme;
+  const fonts = Object.fromEntries(
+    Object.entries(base.fonts).map(([k, v]) => [k, { ...v, fontFamily: FONT_FAMILY ?? v.fontFamily }]),
+  ) as Theme['fonts'];
+  return {
+    dark,
+    colors: {
+      ...base.colors,
+      primary: colors.primary,
+      background: dark ? colors.darkCanvas : colors.lightCanvas,
+      card: dark ? colors.darkCanvas : colors.lightCanvas,
+    },
+    fonts,
+  };
+}
+
+function Root({ ready }: { ready: Promise<ThemeNotifier> }) {
+  const [notifier, setNotifier] = useState<ThemeNotifier | null>(null);
+  useEffect(() => {
+    void ready.then(setNotifier);
+  }, [ready]);
+  if (!notifier) return null;
+  return (
+    <SafeAreaProvider>
+      <ThemeProvider notifier={notifier}>
+        <StatusBar style="auto" />
+        <MyApp />
+      </ThemeProvider>
+    </SafeAreaProvider>
+  );
+}
+
+/** Start-up, in order: ads (not awaited), Firebase, preferences and theme, root view. */
+export async function main(): Promise<void> {
+  const ready = (async () => {
+    void Ads.initialize().catch(() => undefined);
+    await initializeFirebaseApp();
+    // The status bar is transparent: the app draws edge to edge on every platform.
+    return createThemeNotifier();
+  })();
+  // Phones need the root registered before the first frame; it draws once start-up is done.
+  registerRootComponent(() => <Root ready={ready} />);
+}
+
+const styles = StyleSheet.create({
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+});

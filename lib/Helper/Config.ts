@@ -1,5 +1,3 @@
-import { Platform } from 'react-native';
-
 /**
  * Build settings. Expo inlines EXPO_PUBLIC_* variables at build time, so each one must be read
  * as a literal `process.env.EXPO_PUBLIC_...` member; the dev values live in the project's .env.
@@ -8,11 +6,10 @@ function setting(value: string | undefined): string {
   return (value ?? '').trim();
 }
 
+/** In a browser the app is served by the content server itself: its origin is the default base. */
 function defaultApiBase(): string {
-  if (Platform.OS === 'web' && typeof window !== 'undefined' && window.location) {
-    return `${window.location.origin}/Api/`;
-  }
-  return '';
+  const origin = typeof window !== 'undefined' ? window.location?.origin : undefined;
+  return typeof origin === 'string' && origin.startsWith('http') ? `${origin}/Api/` : '';
 }
 
 export function apiBase(): string {
@@ -27,4 +24,19 @@ export function accessKey(): string {
 
 export function tokenKey(): string {
   return setting(process.env.EXPO_PUBLIC_TOKEN_KEY);
+}
+
+export interface FirebaseSettings {
+  apiKey: string;
+  projectId: string;
+  /** host:port of the Auth emulator; empty for the real service. */
+  authEmulator: string;
+}
+
+export function firebaseSettings(): FirebaseSettings {
+  return {
+    apiKey: setting(process.env.EXPO_PUBLIC_FIREBASE_API_KEY),
+    projectId: setting(process.env.EXPO_PUBLIC_FIREBASE_PROJECT_ID),
+    authEmulator: setting(process.env.EXPO_PUBLIC_FIREBASE_AUTH_EMULATOR),
+  };
 }

@@ -1,5 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
+import type { AppLocale } from './Locale';
 import { globals } from './String';
 
 /** Every key the app keeps in the preferences store. */
@@ -106,11 +107,6 @@ export async function clearUserSession(): Promise<void> {
   globals.CATID = '';
   await removals;
   await AsyncStorage.clear();
-}
-
-export interface AppLocale {
-  languageCode: string;
-  countryCode: string;
 }
 
 /** Every code resolves to Spanish (Spain): the app runs in Spanish. */

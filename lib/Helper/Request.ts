@@ -23,9 +23,12 @@ export type Outcome =
   | { kind: 'timeout' }
   | { kind: 'network'; error: unknown }
   | { kind: 'http'; status: number }
-  | { kind: 'invalid'; status: number; reason: string }
+  | { kind: 'invalid'; status: number; reason: InvalidReason }
   | { kind: 'refused'; status: number; reply: Reply }
   | { kind: 'ok'; status: number; reply: Reply };
+
+/** A body that is not JSON at all, or JSON without the envelope the caller reads. */
+export type InvalidReason = 'not-json' | 'envelope';
 
 export interface RequestOptions {
   /** Ask the connectivity layer first (default). Token registration skips it. */
@@ -54,18 +57,18 @@ export function readEnvelope(status: number, bodyText: string, read: RequestOpti
   try {
     body = JSON.parse(bodyText);
   } catch {
-    return { kind: 'invalid', status, reason: 'not JSON' };
+    return { kind: 'invalid', status, reason: 'not-json' };
   }
   if (typeof body !== 'object' || body === null || Array.isArray(body)) {
-    return { kind: 'invalid', status, reason: 'not an object' };
+    return { kind: 'invalid', status, reason: 'envelope' };
   }
   const envelope = body as Record<string, unknown>;
   const error = envelope.error;
-  if (typeof error !== 'string') return { kind: 'invalid', status, reason: '"error" is not a text' };
+  if (typeof error !== 'string') return { kind: 'invalid', status, reason: 'envelope' };
   let message = '';
   if (read.message) {
     if (typeof envelope.message !== 'string') {
-      return { kind: 'invalid', status, reason: '"message" is not a text' };
+      return { kind: 'invalid', status, reason: 'envelope' };
     }
     message = envelope.message;
   }
@@ -74,7 +77,7 @@ export function readEnvelope(status: number, bodyText: string, read: RequestOpti
   if (read.total) {
     const total = envelope.total;
     if (typeof total !== 'string' || !DECIMAL.test(total)) {
-      return { kind: 'invalid', status, reason: '"total" is not a decimal text' };
+      return { kind: 'invalid', status, reason: 'envelope' };
     }
     reply.total = parseInt(total, 10);
   }

@@ -1,0 +1,81 @@
+import { accessKey } from './Config';
+import { getTranslated } from './Demo_Localization';
+import { isNetworkAvailable } from './Network';
+import { post } from './Request';
+import { Api, globals, type AdUnitGlobal, type ProcessGlobals } from './String';
+
+type ModeGlobal = 'category_mode' | 'comments_mode' | 'liveStreaming_mode';
+
+/** The mode switches, read in this order; some are checked but not kept. */
+const MODE_KEYS: readonly [string, ModeGlobal | null][] = [
+  ['category_mode', 'category_mode'],
+  ['comments_mode', 'comments_mode'],
+  ['breaking_news_mode', null],
+  ['live_streaming_mode', 'liveStreaming_mode'],
+  ['subcategory_mode', null],
+];
+
+/** The ad unit ids, read in this order when their name occurs in the reply. */
+const AD_KEYS: readonly [string, AdUnitGlobal | null][] = [
+  ['fb_rewarded_video_id', null],
+  ['fb_interstitial_id', 'fbInterstitialId'],
+  ['fb_banner_id', 'fbBannerId'],
+  ['fb_native_unit_id', 'fbNativeUnitId'],
+  ['ios_fb_rewarded_video_id', null],
+  ['ios_fb_interstitial_id', 'iosFbInterstitialId'],
+  ['ios_fb_banner_id', 'iosFbBannerId'],
+  ['ios_fb_native_unit_id', 'iosFbNativeUnitId'],
+  ['google_rewarded_video_id', 'goRewardedVideoId'],
+  ['google_interstitial_id', 'goInterstitialId'],
+  ['google_banner_id', 'goBannerId'],
+  ['google_native_unit_id', null],
+  ['ios_google_rewarded_video_id', 'iosGoRewardedVideoId'],
+  ['ios_google_interstitial_id', 'iosGoInterstitialId'],
+  ['ios_google_banner_id', 'iosGoBannerId'],
+  ['ios_google_native_unit_id', 'iosGoNativeUnitId'],
+];
+
+/**
+ * Writes the server's switches and ad unit ids into the globals. An ad key counts as present when
+ * its name occurs anywhere in the reply's text, so a short name is also found inside a longer one
+ * ("google_banner_id" in "ios_google_banner_id"); the first value that is missing or not a text
+ * ends the parse, keeping what was stored before it.
+ */
+export function applySettings(data: unknown, target: ProcessGlobals = globals): void {
+  if (typeof data !== 'object' || data === null || Array.isArray(data)) return;
+  const map = data as Record<string, unknown>;
+  for (const [key, global] of MODE_KEYS) {
+    const value = map[key];
+    if (typeof value !== 'string') return;
+    if (global) target[global] = value;
+  }
+  const text = JSON.stringify(map);
+  for (const [key, global] of AD_KEYS) {
+    if (!text.includes(key)) continue;
+    const value = map[key];
+    if (typeof value !== 'string') return;
+    if (global) target[global] = value;
+  }
+}
+
+/**
+ * Fetches the server settings. `setNetwork` receives the connectivity check's result for the
+ * calling screen's own flag.
+ */
+export async function getSetting(
+  snackbar: (text: string) => void,
+  setNetwork: (available: boolean) => void,
+): Promise<void> {
+  const available = await isNetworkAvailable();
+  setNetwork(available);
+  if (!available) {
+    snackbar(getTranslated('internetmsg'));
+    return;
+  }
+  const outcome = await post(
+    Api.getSettingApi,
+    { access_key: accessKey() },
+    { checkConnectivity: false, only200: true, snackbar, reportTimeout: true },
+  );
+  if (outcome.kind === 'ok') applySettings(outcome.reply.data);
+}

@@ -1,0 +1,126 @@
+import { useEffect, useState } from 'react';
+import {
+  ActivityIndicator,
+  Animated,
+  Image,
+  ScrollView,
+  StyleSheet,
+  View,
+  type ImageStyle,
+  type StyleProp,
+} from 'react-native';
+
+import placeholder from '../../assets/images/placeholder.png';
+import { colors } from './Color';
+
+const SHIMMER_BASE = 'rgba(158,158,158,0.6)';
+
+/** A slow pulse between the base and the highlight grey, shared by the shimmer placeholders. */
+export function useShimmer(): Animated.Value {
+  const [value] = useState(() => new Animated.Value(0));
+  useEffect(() => {
+    const loop = Animated.loop(
+      Animated.sequence([
+        Animated.timing(value, { toValue: 1, duration: 700, useNativeDriver: false }),
+        Animated.timing(value, { toValue: 0, duration: 700, useNativeDriver: false }),
+      ]),
+    );
+    loop.start();
+    return () => loop.stop();
+  }, [value]);
+  return value;
+}
+
+export function ShimmerBox({ style }: { style: StyleProp<ImageStyle> }) {
+  const pulse = useShimmer();
+  const opacity = pulse.interpolate({ inputRange: [0, 1], outputRange: [1, 0.55] });
+  return <Animated.View style={[{ backgroundColor: SHIMMER_BASE, opacity }, style as object]} />;
+}
+
+/** The loading placeholder of the news lists: six cards shaped like the full-width news card. */
+export function contentShimmer() {
+  return <ContentShimmer />;
+}
+
+function ContentShimmer() {
+  return (
+    <ScrollView testID="content-shimmer" bounces contentContainerStyle={styles.shimmerList}>
+      {[0, 1, 2, 3, 4, 5].map((i) => (
+        <View key={i} style={[styles.shimmerCard, i > 0 && styles.shimmerGap]}>
+          <ShimmerBox style={StyleSheet.absoluteFill} />
+          <View style={styles.shimmerInner} />
+        </View>
+      ))}
+    </ScrollView>
+  );
+}
+
+/** The picture shown in place of a network image that failed to load. */
+export function errorWidget(height: number | `${number}%`, width: number | `${number}%`) {
+  return <Image testID="image-error" source={placeholder} style={{ height, width }} resizeMode="stretch" />;
+}
+
+/** A centred progress indicator in the primary colour, or an empty box. */
+export function showCircularProgress(show: boolean) {
+  if (!show) return <View style={styles.none} />;
+  return (
+    <View testID="progress" style={styles.centre} pointerEvents="none">
+      <ActivityIndicator size="large" color={colors.primary} />
+    </View>
+  );
+}
+
+/** A network picture that fades in over the placeholder and shows the placeholder when it fails. */
+export function NetworkImage({
+  uri,
+  style,
+  testID,
+}: {
+  uri: string;
+  style: StyleProp<ImageStyle>;
+  testID?: string;
+}) {
+  const [failedUri, setFailedUri] = useState<string | null>(null);
+  const [fade] = useState(() => new Animated.Value(0));
+  if (uri === '' || failedUri === uri)
+    return <Image testID={testID} source={placeholder} style={style} resizeMode="cover" />;
+  return (
+    <View style={[style as object, styles.clip]}>
+      <Image source={placeholder} style={StyleSheet.absoluteFill} resizeMode="cover" />
+      <Animated.Image
+        testID={testID}
+        source={{ uri }}
+        style={[StyleSheet.absoluteFill, { opacity: fade }]}
+        resizeMode="cover"
+        onLoad={() => Animated.timing(fade, { toValue: 1, duration: 250, useNativeDriver: false }).start()}
+        onError={() => setFailedUri(uri)}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  shimmerList: { paddingTop: 15, paddingHorizontal: 15 },
+  shimmerCard: { height: 320, borderRadius: 10, overflow: 'hidden' },
+  shimmerGap: { marginTop: 15 },
+  shimmerInner: {
+    position: 'absolute',
+    left: 10,
+    right: 10,
+    bottom: 10,
+    height: 123,
+    borderRadius: 10,
+    backgroundColor: SHIMMER_BASE,
+  },
+  none: { width: 0, height: 0 },
+  centre: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    bottom: 0,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  clip: { overflow: 'hidden' },
+});

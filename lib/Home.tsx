@@ -1,0 +1,190 @@
+import { useIsFocused } from '@react-navigation/native';
+import { setStatusBarHidden } from 'expo-status-bar';
+import { useEffect, type ComponentType } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import BellIcon from '../assets/images/bell.svg';
+import SavedIcon from '../assets/images/saved_icon.svg';
+import SettingsIcon from '../assets/images/settings.svg';
+import SnakeIcon from '../assets/images/snake.svg';
+import { BackGuard, linkNewsId } from './Helper/BackGuard';
+import { colors } from './Helper/Color';
+import { getTranslated } from './Helper/Demo_Localization';
+import { getNewsById } from './Helper/OpenNews';
+import { getPrefrence, PrefKey } from './Helper/Preferences';
+import { ScreenState, useScreenState } from './Helper/ScreenState';
+import { globals } from './Helper/String';
+import { useAppTheme } from './Helper/ThemeContext';
+import HomePage from './HomePage';
+import { resetTo } from './Navigation';
+import { useBackGuard } from './Platform/BackButton';
+import { DynamicLinks } from './Platform/DynamicLinks';
+import { LocalNotifications } from './Platform/LocalNotifications';
+import { Bookmark, NotificationList, Setting } from './Placeholders';
+
+/** The page shown, kept for the whole run: a shell made later opens on the page selected last. */
+let _selectedIndex = 0;
+
+export function selectedIndex(): number {
+  return _selectedIndex;
+}
+
+export class HomeState extends ScreenState {
+  readonly guard = new BackGuard();
+  private unsubscribeLinks: (() => void) | null = null;
+
+  override start(): void {
+    void this.getUserDetails();
+    this.initDynamicLinks();
+    void this.firNotificationInitialize();
+  }
+
+  async getUserDetails(): Promise<void> {
+    globals.CUR_USERID = await getPrefrence(PrefKey.id);
+    globals.CATID = await getPrefrence(PrefKey.catId);
+    this.redraw();
+  }
+
+  _onItemTapped(index: number): void {
+    _selectedIndex = index;
+    this.redraw();
+  }
+
+  /** The back key: true lets it through (the app closes), false stays. */
+  onWillPop = (): boolean => {
+    const decision = this.guard.onWillPop(_selectedIndex, Date.now());
+    if (decision === 'showHome') {
+      _selectedIndex = 0;
+      this.redraw();
+      return false;
+    }
+    if (decision === 'hint') {
+      this.setSnackbar(getTranslated('EXIT_WR'));
+      return false;
+    }
+    return true;
+  };
+
+  initDynamicLinks(): void {
+    this.unsubscribeLinks = DynamicLinks.onLink(
+      (url) => {
+        const id = linkNewsId(url);
+        if (id !== null) void this.getNewsById(id);
+      },
+      (error) => console.log(error.message),
+    );
+  }
+
+  async firNotificationInitialize(): Promise<void> {
+    await LocalNotifications.initialise((payload) => {
+      if (payload) {
+        console.log(`notification payload: ${payload}`);
+        void this.getNewsById(payload);
+      } else {
+        // A tap without an article starts the app again from its root, as a fresh launch does.
+        resetTo('Splash');
+      }
+    });
+  }
+
+  getNewsById(id: string): Promise<void> {
+    return getNewsById(
+      id,
+      (text) => this.setSnackbar(text),
+      (available) => {
+        this.isNetworkAvail = available;
+      },
+    );
+  }
+
+  updateParent = (): void => undefined;
+
+  override dispose(): void {
+    this.unsubscribeLinks?.();
+    super.dispose();
+  }
+}
+
+interface Tab {
+  page: ComponentType;
+  icon: ComponentType<{ width: number; height: number; color: string }>;
+  size: number;
+  label: string;
+}
+
+const TABS: readonly Tab[] = [
+  { page: HomePage, icon: SnakeIcon, size: 25, label: 'home' },
+  { page: Bookmark, icon: SavedIcon, size: 20, label: 'saved' },
+  { page: NotificationList, icon: BellIcon, size: 24, label: 'Notification' },
+  { page: Setting, icon: SettingsIcon, size: 24, label: 'Setting' },
+];
+
+export default function Home() {
+  const state = useScreenState(() => new HomeState());
+  const theme = useAppTheme();
+  const focused = useIsFocused();
+  const insets = useSafeAreaInsets();
+
+  useEffect(() => {
+    if (focused) setStatusBarHidden(false, 'none');
+  }, [focused]);
+
+  useBackGuard(focused, state.onWillPop);
+
+  const Page = TABS[_selectedIndex].page;
+  const inactive = theme.dark ? colors.white : colors.darkText;
+  return (
+    <View testID="home" style={styles.fill}>
+      <View style={[styles.fill, { backgroundColor: colors.white }]}>
+        <Page key={`${_selectedIndex}`} />
+      </View>
+      <View
+        testID="bottom-bar"
+        style={[
+          styles.bar,
+          {
+            bottom: 15 + insets.bottom,
+            backgroundColor: theme.dark ? colors.darkCard : colors.white,
+            shadowColor: theme.dark ? colors.white : colors.darkText,
+          },
+        ]}
+      >
+        {TABS.map((tab, index) => {
+          const Icon = tab.icon;
+          const selected = index === _selectedIndex;
+          return (
+            <Pressable
+              key={tab.label}
+              testID={`tab-${index}`}
+              accessibilityRole="tab"
+              accessibilityLabel={tab.label}
+              accessibilityState={{ selected }}
+              style={styles.item}
+              onPress={() => state._onItemTapped(index)}
+            >
+              <Icon width={tab.size} height={tab.size} color={selected ? colors.primary : inactive} />
+            </Pressable>
+          );
+        })}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  bar: {
+    position: 'absolute',
+    left: 15,
+    right: 15,
+    height: 60,
+    borderRadius: 10,
+    flexDirection: 'row',
+    shadowOffset: { width: 5, height: 5 },
+    shadowOpacity: 0.1,
+    shadowRadius: 10,
+    elevation: 4,
+  },
+  item: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+});

@@ -1,0 +1,159 @@
+import * as fs from 'fs';
+import * as path from 'path';
+
+import es from './es.json';
+
+/** The translation keys the app looks up; every table must hold exactly these. */
+const TRANSLATION_KEYS: readonly string[] = [
+  'EXIT_WR',
+  'LOGOUTTXT',
+  'NO',
+  'YES',
+  'about_us',
+  'agreeTermPolicy_lbl',
+  'all_fun_lbl',
+  'all_lbl',
+  'already_acc_lbl',
+  'and_lbl',
+  'auth_required',
+  'bookmark_lbl',
+  'bookmark_login',
+  'bookmark_nt_avail',
+  'breakingNews_lbl',
+  'breaking_not_avail',
+  'camera_lbl',
+  'cancel_btn',
+  'category_lbl',
+  'change_lang',
+  'choose_lan_lbl',
+  'com_del_succ',
+  'com_disable',
+  'com_lbl',
+  'com_update_msg',
+  'coms_lbl',
+  'confpass_lbl',
+  'confpass_not_match',
+  'confpass_required',
+  'contact_us',
+  'create_acc_lbl',
+  'darkmode_lbl',
+  'deactive_msg',
+  'delete_noti',
+  'delete_txt',
+  'dislike_succ',
+  'donthaveacc_lbl',
+  'email_lbl',
+  'email_required',
+  'email_valid',
+  'first_acc_lbl',
+  'first_fill_data',
+  'forYou_lbl',
+  'forgot_pass_lbl',
+  'internetmsg',
+  'like_lbl',
+  'like_succ',
+  'liveNews',
+  'login_btn',
+  'login_lbl',
+  'login_msg',
+  'login_req_msg',
+  'login_txt',
+  'loginnow_lbl',
+  'logout_lbl',
+  'manage_prefrences',
+  'mbl_required',
+  'mbl_valid',
+  'mobile_lbl',
+  'name_lbl',
+  'name_length',
+  'name_required',
+  'news_lbl',
+  'no_news',
+  'noti_nt_avail',
+  'notification_lbl',
+  'opt_sel',
+  'or_lbl',
+  'pass_lbl',
+  'personal_lbl',
+  'photo_lib_lbl',
+  'plz_lbl',
+  'prefrence_save',
+  'pri_policy',
+  'privacy_policy',
+  'profile_success',
+  'profile_update_msg',
+  'public_reply',
+  'pwd_length',
+  'pwd_required',
+  'rate_us',
+  'recentNews_lbl',
+  'recent_no_news',
+  'related_news',
+  'reply_lbl',
+  'report_success',
+  'report_txt',
+  'save_lbl',
+  'sel_pref_cat',
+  'share_app',
+  'share_lbl',
+  'share_thoght_lbl',
+  'signup_btn',
+  'signup_lbl',
+  'somethingMSg',
+  'speakLoud_lbl',
+  'submit_btn',
+  'survey_sub_succ',
+  'term_cond',
+  'term_lbl',
+  'txtSize_lbl',
+  'varif_sent_mail',
+  'verify_email_msg',
+  'wel_des1',
+  'wel_des2',
+  'wel_des3',
+  'wel_title1',
+  'wel_title2',
+  'wel_title3',
+];
+
+const tableFiles = fs
+  .readdirSync(__dirname)
+  .filter((name) => name.endsWith('.json'))
+  .sort();
+
+function readTable(name: string): unknown {
+  return JSON.parse(fs.readFileSync(path.join(__dirname, name), 'utf8'));
+}
+
+describe('translation tables', () => {
+  it('lists 109 distinct keys', () => {
+    expect(TRANSLATION_KEYS).toHaveLength(109);
+    expect(new Set(TRANSLATION_KEYS).size).toBe(109);
+  });
+
+  it('es.json holds exactly the listed keys', () => {
+    expect(Object.keys(es).sort()).toEqual([...TRANSLATION_KEYS].sort());
+  });
+
+  it('includes es.json and en.json', () => {
+    expect(tableFiles).toEqual(expect.arrayContaining(['en.json', 'es.json']));
+  });
+
+  describe.each(tableFiles)('%s', (name) => {
+    const table = readTable(name);
+
+    it('is a flat object of non-empty string values', () => {
+      expect(typeof table).toBe('object');
+      expect(table).not.toBeNull();
+      expect(Array.isArray(table)).toBe(false);
+      for (const [key, value] of Object.entries(table as Record<string, unknown>)) {
+        expect({ key, type: typeof value }).toEqual({ key, type: 'string' });
+        expect({ key, empty: (value as string).trim() === '' }).toEqual({ key, empty: false });
+      }
+    });
+
+    it('holds the same keys as es.json', () => {
+      expect(Object.keys(table as object).sort()).toEqual(Object.keys(es).sort());
+    });
+  });
+});

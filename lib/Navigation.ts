@@ -1,0 +1,89 @@
+import { createNavigationContainerRef, type LinkingOptions } from '@react-navigation/native';
+
+import type { BreakingNewsModel } from './Model/BreakingNews';
+import type { News } from './Model/News';
+
+/** Screens of the app and their params. Params end up in the web address, so they stay plain. */
+export type RootStackParamList = {
+  Splash: undefined;
+  Home: undefined;
+  Intro: undefined;
+  Login: undefined;
+  SignUp: undefined;
+  ManagePref: { from: 1 | 2 };
+  NewsDetails: { key: string };
+  NewsTag: { tagId: string; tagName: string; key?: string };
+};
+
+export type RouteName = keyof RootStackParamList;
+
+export const navigationRef = createNavigationContainerRef<RootStackParamList>();
+
+/** Real paths on the web: "/" is the splash screen and "/home" the home shell. */
+export const linking: LinkingOptions<RootStackParamList> = {
+  prefixes: [],
+  config: {
+    initialRouteName: 'Splash',
+    screens: {
+      Splash: '',
+      Home: 'home',
+      Intro: 'intro',
+      Login: 'login',
+      SignUp: 'signup',
+      ManagePref: 'preferences',
+      NewsDetails: 'article/:key',
+      NewsTag: 'tag/:tagId',
+    },
+  },
+};
+
+/** Replaces the whole stack with one screen (no way back). */
+export function resetTo<R extends RouteName>(
+  ...args: undefined extends RootStackParamList[R]
+    ? [R] | [R, RootStackParamList[R]]
+    : [R, RootStackParamList[R]]
+): void {
+  const [name, params] = args;
+  if (!navigationRef.isReady()) return;
+  navigationRef.reset({ index: 0, routes: [{ name, params } as never] });
+}
+
+/**
+ * Hand-off of live objects (the opener's own list items and callbacks) to a screen. Only the key
+ * travels in the route; the objects stay in memory. The newest entries are kept, so the browser's
+ * back and forward still find them.
+ */
+const handoffs = new Map<string, unknown>();
+const HANDOFF_LIMIT = 50;
+let handoffCounter = 0;
+
+export function putHandoff<T>(value: T): string {
+  handoffCounter += 1;
+  const key = `${Date.now().toString(36)}${handoffCounter}`;
+  handoffs.set(key, value);
+  // Old screens deep in the history lose their objects first.
+  if (handoffs.size > HANDOFF_LIMIT) handoffs.delete(handoffs.keys().next().value as string);
+  return key;
+}
+
+export function takeHandoff<T>(key: string | undefined): T | undefined {
+  return key === undefined ? undefined : (handoffs.get(key) as T | undefined);
+}
+
+/** What the article pager is opened with; the items are the opener's own objects. */
+export interface NewsDetailsArgs {
+  model?: News;
+  index?: number;
+  updateParent?: () => void;
+  id?: string;
+  isDetails: boolean;
+  newsList?: News[];
+  breakingModel?: BreakingNewsModel;
+  breakingList?: BreakingNewsModel[];
+}
+
+/** Pushes the article pager over the current screen. */
+export function openNewsDetails(args: NewsDetailsArgs): void {
+  if (!navigationRef.isReady()) return;
+  navigationRef.navigate('NewsDetails', { key: putHandoff(args) });
+}

@@ -1,0 +1,4 @@
+/** Ad networks: filled in with the home shell. */
+export const Ads = {
+  async initialize(): Promise<void> {},
+};
