@@ -3,15 +3,7 @@ import reactHooks from 'eslint-plugin-react-hooks';
 
 export default tseslint.config(
   {
-    ignores: [
-      'node_modules/',
-      'dist/',
-      '.expo/',
-      'bench-results/',
-      'babel.config.js',
-      'jest.config.js',
-      'jest/env.js',
-    ],
+    ignores: ['node_modules/', 'dist/', '.expo/', 'bench-results/', '.scratch/', '*.config.js', 'jest/*.js'],
   },
   ...tseslint.configs.recommended,
   {

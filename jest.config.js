@@ -19,6 +19,7 @@ module.exports = {
     {
       displayName: 'app',
       preset: 'jest-expo',
+      testEnvironment: '<rootDir>/jest/environment.js',
       testMatch: ['<rootDir>/lib/**/*.test.{ts,tsx}'],
       setupFiles: ['<rootDir>/jest/env.js'],
       setupFilesAfterEnv: ['<rootDir>/jest/setup.ts'],

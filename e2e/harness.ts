@@ -1,0 +1,105 @@
+import { execSync } from 'node:child_process';
+import { existsSync } from 'node:fs';
+import path from 'node:path';
+
+import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+
+import { startDevServer, type DevServer } from '../devserver/server';
+
+const root = path.resolve(__dirname, '..');
+
+function chromiumPath(): string {
+  const configured = process.env.CHROMIUM_PATH;
+  if (configured && existsSync(configured)) return configured;
+  for (const name of ['chromium', 'chromium-browser']) {
+    try {
+      const found = execSync(`command -v ${name}`, { encoding: 'utf8', shell: '/bin/sh' }).trim();
+      if (found) return found;
+    } catch {
+      // not on PATH; try the next name
+    }
+  }
+  throw new Error('Chromium not found: install it (scripts/setup.sh chromium) or set CHROMIUM_PATH');
+}
+
+function isLoopback(url: string): boolean {
+  try {
+    const { protocol, hostname } = new URL(url);
+    if (protocol === 'data:' || protocol === 'blob:' || protocol === 'about:') return true;
+    return hostname === '127.0.0.1' || hostname === 'localhost' || hostname === '[::1]';
+  } catch {
+    return false;
+  }
+}
+
+export interface AppSession {
+  server: DevServer;
+  browser: Browser;
+  /** Requests the page tried to send outside the machine (always refused). */
+  blocked: string[];
+  newPage(options?: PageOptions): Promise<{ context: BrowserContext; page: Page }>;
+  close(): Promise<void>;
+}
+
+export interface PageOptions {
+  /** Preferences to preset in localStorage before the app starts. */
+  storage?: Record<string, string>;
+  colorScheme?: 'light' | 'dark';
+}
+
+/** Starts the content server over the exported web app and a headless Chromium. */
+export async function startSession(): Promise<AppSession> {
+  const staticDir = path.join(root, 'dist');
+  if (!existsSync(path.join(staticDir, 'index.html'))) {
+    throw new Error('dist/ has no web build: run scripts/build-web.sh first');
+  }
+  const server = await startDevServer({ port: 0, staticDir, quiet: true });
+  const browser = await chromium.launch({
+    executablePath: chromiumPath(),
+    headless: true,
+    args: [
+      '--disable-gpu',
+      '--disable-quic',
+      '--no-first-run',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+    ],
+  });
+  const blocked: string[] = [];
+  const contexts: BrowserContext[] = [];
+
+  return {
+    server,
+    browser,
+    blocked,
+    async newPage(options: PageOptions = {}) {
+      const context = await browser.newContext({
+        viewport: { width: 412, height: 860 },
+        colorScheme: options.colorScheme ?? 'light',
+        locale: 'es-ES',
+      });
+      contexts.push(context);
+      await context.route('**/*', (route) => {
+        const url = route.request().url();
+        if (isLoopback(url)) return route.continue();
+        blocked.push(url);
+        return route.abort('blockedbyclient');
+      });
+      if (options.storage) {
+        await context.addInitScript((entries: Record<string, string>) => {
+          if (sessionStorage.getItem('__preset')) return;
+          sessionStorage.setItem('__preset', '1');
+          for (const [key, value] of Object.entries(entries)) localStorage.setItem(key, value);
+        }, options.storage);
+      }
+      const page = await context.newPage();
+      return { context, page };
+    },
+    async close() {
+      for (const context of contexts) await context.close().catch(() => undefined);
+      await browser.close();
+      await server.close();
+    },
+  };
+}

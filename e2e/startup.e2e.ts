@@ -1,0 +1,84 @@
+import type { Page } from 'playwright-core';
+
+import { startSession, type AppSession } from './harness';
+
+let session: AppSession;
+
+beforeAll(async () => {
+  session = await startSession();
+});
+
+afterAll(async () => {
+  await session?.close();
+});
+
+beforeEach(() => {
+  session.server.clearRequests();
+});
+
+/** Opens the app with a fake clock, so the splash screen's 5.5 s pass at once. */
+async function openWithClock(page: Page, path = '/') {
+  await page.clock.install();
+  await page.goto(session.server.url + path);
+}
+
+async function passSplash(page: Page) {
+  await page.getByTestId('splash').waitFor();
+  await page.clock.runFor(6000);
+}
+
+describe('start-up', () => {
+  it('a first start shows the splash, then the intro; forward appears only on the third slide', async () => {
+    const { page } = await session.newPage();
+    await openWithClock(page);
+    await passSplash(page);
+    await page.getByTestId('intro').waitFor();
+    expect(page.url()).toMatch(/\/intro$/);
+    expect(await page.getByTestId('intro-forward').count()).toBe(0);
+
+    const pager = page.getByTestId('intro-pager');
+    for (const slide of [1, 2]) {
+      await pager.evaluate((el, x) => {
+        el.scrollLeft = x;
+      }, slide * 412);
+      await page.clock.runFor(500);
+      if (slide === 1) expect(await page.getByTestId('intro-forward').count()).toBe(0);
+    }
+    await page.getByTestId('intro-forward').click();
+    await page.getByTestId('login').waitFor();
+    expect(await page.evaluate(() => localStorage.getItem('loginfirstZelvo'))).toBe('true');
+    expect(await page.title()).toBe('Zelvo');
+    expect(session.blocked).toEqual([]);
+  });
+
+  it('with the first-run flag set, the splash leads to /home', async () => {
+    const { page } = await session.newPage({ storage: { loginfirstZelvo: 'true' } });
+    await openWithClock(page);
+    await passSplash(page);
+    await page.getByTestId('home').waitFor();
+    expect(new URL(page.url()).pathname).toBe('/home');
+  });
+
+  it('registers the web push token once, with the access key', async () => {
+    const { page } = await session.newPage();
+    await openWithClock(page);
+    await passSplash(page);
+    await page.getByTestId('intro').waitFor();
+    const token = await page.evaluate(() => localStorage.getItem('zelvo.webPushToken'));
+    const sent = session.server.apiRequests('register_token');
+    expect(sent).toHaveLength(1);
+    expect(sent[0].fields).toEqual([
+      ['access_key', process.env.EXPO_PUBLIC_ACCESS_KEY],
+      ['token', token],
+    ]);
+    expect(sent[0].headers.authorization).toMatch(/^Bearer [\w-]+\.[\w-]+\.[\w-]+$/);
+  });
+
+  it('the dark theme draws the dark canvas', async () => {
+    const { page } = await session.newPage({ storage: { 'App Theme': 'Dark', loginfirstZelvo: 'true' } });
+    await page.goto(`${session.server.url}/home`);
+    const home = page.getByTestId('home-page');
+    await home.waitFor();
+    expect(await home.evaluate((el) => getComputedStyle(el).backgroundColor)).toBe('rgb(46, 46, 46)');
+  });
+});
