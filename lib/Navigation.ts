@@ -11,6 +11,7 @@ export type RootStackParamList = {
   Login: undefined;
   SignUp: undefined;
   ManagePref: { from: 1 | 2 };
+  PrivacyPolicy: { title: string };
   NewsDetails: { key: string };
   NewsTag: { tagId: string; tagName: string; key?: string };
 };
@@ -30,7 +31,8 @@ export const linking: LinkingOptions<RootStackParamList> = {
       Intro: 'intro',
       Login: 'login',
       SignUp: 'signup',
-      ManagePref: 'preferences',
+      ManagePref: { path: 'preferences', parse: { from: (value: string) => (value === '1' ? 1 : 2) } },
+      PrivacyPolicy: 'page',
       NewsDetails: 'article/:key',
       NewsTag: 'tag/:tagId',
     },

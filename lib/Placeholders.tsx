@@ -4,25 +4,26 @@ import { AppText } from './Helper/AppText';
 import { getTranslated } from './Helper/Demo_Localization';
 import { useAppTheme } from './Helper/ThemeContext';
 
-function Page({ id, title }: { id: string; title: string }) {
+/** A plain page with a title, for screens that are not built yet. */
+export function PlaceholderPage({ id, title }: { id: string; title: string }) {
   const theme = useAppTheme();
   return (
     <View testID={id} style={[styles.fill, { backgroundColor: theme.canvas }]}>
-      <AppText style={styles.title}>{getTranslated(title)}</AppText>
+      <AppText style={styles.title}>{title}</AppText>
     </View>
   );
 }
 
 export function Bookmark() {
-  return <Page id="bookmark-page" title="bookmark_lbl" />;
+  return <PlaceholderPage id="bookmark-page" title={getTranslated('bookmark_lbl')} />;
 }
 
 export function NotificationList() {
-  return <Page id="notification-page" title="notification_lbl" />;
+  return <PlaceholderPage id="notification-page" title={getTranslated('notification_lbl')} />;
 }
 
 export function Setting() {
-  return <Page id="setting-page" title="manage_prefrences" />;
+  return <PlaceholderPage id="setting-page" title={getTranslated('manage_prefrences')} />;
 }
 
 const styles = StyleSheet.create({

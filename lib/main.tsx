@@ -22,6 +22,11 @@ import { initializeFirebaseApp } from './Platform/FirebaseApp';
 import Home from './Home';
 import IntroSliderScreen from './IntroPage';
 import Login from './Login';
+import ManagePref from './ManagePref';
+import NewsDetails from './NewsDetails';
+import NewsTag from './NewsTag';
+import PrivacyPolicy from './Privacy';
+import SignUp from './SignUp';
 import Splash from './Splash';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
@@ -94,6 +99,11 @@ export function MyApp() {
           <Stack.Screen name="Home" component={Home} />
           <Stack.Screen name="Intro" component={IntroSliderScreen} />
           <Stack.Screen name="Login" component={Login} />
+          <Stack.Screen name="SignUp" component={SignUp} />
+          <Stack.Screen name="ManagePref" component={ManagePref} />
+          <Stack.Screen name="PrivacyPolicy" component={PrivacyPolicy} />
+          <Stack.Screen name="NewsDetails" component={NewsDetails} />
+          <Stack.Screen name="NewsTag" component={NewsTag} />
         </Stack.Navigator>
       </NavigationContainer>
       <SnackbarHost />
