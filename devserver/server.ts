@@ -10,6 +10,7 @@ import { serveStatic } from './http/static';
 import { apiLogLine, recordOf, type RecordedRequest } from './log';
 import { serveImage, serveUpload } from './media/images';
 import { serveVideo } from './media/video';
+import { ShortLinks } from './shortlinks';
 import { forecast } from './weather';
 
 export type { RecordedRequest } from './log';
@@ -72,6 +73,7 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
   const started = new Date();
   const store = createStore(started);
   const requests: RecordedRequest[] = [];
+  const shortLinks = new ShortLinks();
   let fallbackHost = host;
 
   async function route(req: IncomingMessage, res: ServerResponse): Promise<void> {
@@ -102,6 +104,10 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
       });
       return;
     }
+    if (path === '/v1/shortLinks' && req.method === 'POST') {
+      await shortLinks.create(req, res, base);
+      return;
+    }
     if (path === '/Api') {
       sendJson(res, 404, failure('Endpoint desconocido.'));
       return;
@@ -114,6 +120,10 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
     if (path === '/v1/forecast.json') {
       const reply = forecast(new URLSearchParams(record.query), weatherKey, base, new Date());
       sendJson(res, reply.status, reply.body);
+      return;
+    }
+    if (path.startsWith('/l/')) {
+      shortLinks.resolve(res, path.slice(3));
       return;
     }
     if (path.startsWith('/images/')) {
@@ -166,6 +176,7 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
     },
     reset() {
       Object.assign(store, createStore(started));
+      shortLinks.clear();
     },
     data: store,
     close() {

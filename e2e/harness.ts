@@ -1,5 +1,5 @@
 import { execSync } from 'node:child_process';
-import { existsSync } from 'node:fs';
+import { existsSync, readFileSync } from 'node:fs';
 import path from 'node:path';
 
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
@@ -102,4 +102,15 @@ export async function startSession(): Promise<AppSession> {
       await server.close();
     },
   };
+}
+
+let spanish: Record<string, string> | undefined;
+
+/** The Spanish text of a translation key, as the app shows it. */
+export function text(key: string): string {
+  spanish ??= JSON.parse(readFileSync(path.join(root, 'lib/Language/es.json'), 'utf8')) as Record<
+    string,
+    string
+  >;
+  return spanish[key] ?? key;
 }

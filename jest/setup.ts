@@ -7,3 +7,6 @@ const node = (globalThis as unknown as { __node: Record<string, unknown> }).__no
 for (const name of ['fetch', 'AbortController', 'AbortSignal', 'Headers', 'Request', 'Response']) {
   Object.defineProperty(globalThis, name, { value: node[name], writable: true, configurable: true });
 }
+
+// Screens under test get the recording ad layer of the web build.
+jest.mock('../lib/Platform/Ads', () => jest.requireActual('../lib/Platform/Ads.web'));

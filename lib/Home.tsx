@@ -159,7 +159,7 @@ export default function Home() {
               testID={`tab-${index}`}
               accessibilityRole="tab"
               accessibilityLabel={tab.label}
-              accessibilityState={{ selected }}
+              aria-selected={selected}
               style={styles.item}
               onPress={() => state._onItemTapped(index)}
             >

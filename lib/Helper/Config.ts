@@ -40,3 +40,24 @@ export function firebaseSettings(): FirebaseSettings {
     authEmulator: setting(process.env.EXPO_PUBLIC_FIREBASE_AUTH_EMULATOR),
   };
 }
+
+export interface ShareSettings {
+  linkHost: string;
+  /** Address of the short-link service; empty when there is none. */
+  shortLinkService: string;
+  storeListing: string;
+  androidAppId: string;
+  iosBundleId: string;
+  appStoreId: string;
+}
+
+export function shareSettings(): ShareSettings {
+  return {
+    linkHost: setting(process.env.EXPO_PUBLIC_LINK_HOST),
+    shortLinkService: setting(process.env.EXPO_PUBLIC_SHORT_LINK_SERVICE),
+    storeListing: setting(process.env.EXPO_PUBLIC_STORE_LISTING),
+    androidAppId: setting(process.env.EXPO_PUBLIC_ANDROID_APP_ID),
+    iosBundleId: setting(process.env.EXPO_PUBLIC_IOS_BUNDLE_ID),
+    appStoreId: setting(process.env.EXPO_PUBLIC_APP_STORE_ID),
+  };
+}
