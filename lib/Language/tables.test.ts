@@ -116,6 +116,17 @@ const TRANSLATION_KEYS: readonly string[] = [
   'wel_title3',
 ];
 
+/** Keys of the app's own beyond the screens' set: the short texts of sign-in failures. */
+const EXTRA_KEYS: readonly string[] = [
+  'auth_email_in_use',
+  'auth_invalid_credential',
+  'auth_invalid_email',
+  'auth_network_failed',
+  'auth_too_many_requests',
+  'auth_weak_password',
+  'reset_pass_sent',
+];
+
 const tableFiles = fs
   .readdirSync(__dirname)
   .filter((name) => name.endsWith('.json'))
@@ -131,8 +142,13 @@ describe('translation tables', () => {
     expect(new Set(TRANSLATION_KEYS).size).toBe(109);
   });
 
-  it('es.json holds exactly the listed keys', () => {
-    expect(Object.keys(es).sort()).toEqual([...TRANSLATION_KEYS].sort());
+  it('the extra keys are distinct and none of them is a listed one', () => {
+    expect(new Set(EXTRA_KEYS).size).toBe(EXTRA_KEYS.length);
+    expect(EXTRA_KEYS.filter((key) => TRANSLATION_KEYS.includes(key))).toEqual([]);
+  });
+
+  it('es.json holds exactly the listed keys and the extra keys', () => {
+    expect(Object.keys(es).sort()).toEqual([...TRANSLATION_KEYS, ...EXTRA_KEYS].sort());
   });
 
   it('includes es.json and en.json', () => {
