@@ -1,4 +1,4 @@
-const esmPackages = ['@noble/hashes'].join('|');
+const esmPackages = ['@noble/hashes', 'firebase'].join('|');
 
 // Node-side code (the content server and the browser tests) needs only TypeScript stripped.
 const nodeTransform = {
@@ -23,7 +23,14 @@ module.exports = {
       testMatch: ['<rootDir>/lib/**/*.test.{ts,tsx}'],
       setupFiles: ['<rootDir>/jest/env.js'],
       setupFilesAfterEnv: ['<rootDir>/jest/setup.ts'],
-      moduleNameMapper: { '\\.svg$': '<rootDir>/jest/svgMock.tsx' },
+      // Sign-in tests talk to the real Firebase Auth emulator.
+      globalSetup: '<rootDir>/jest/auth-emulator-setup.js',
+      globalTeardown: '<rootDir>/jest/auth-emulator-teardown.js',
+      moduleNameMapper: {
+        '\\.svg$': '<rootDir>/jest/svgMock.tsx',
+        // The phone build of Firebase Auth (AsyncStorage persistence), not the Node one.
+        '^@firebase/auth$': '<rootDir>/node_modules/@firebase/auth/dist/rn/index.js',
+      },
       transformIgnorePatterns: [
         `node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@sentry/react-native|native-base|react-native-svg|${esmPackages}))`,
       ],
@@ -42,6 +49,8 @@ module.exports = {
       testMatch: ['<rootDir>/e2e/**/*.e2e.ts'],
       setupFiles: ['<rootDir>/jest/env.js'],
       setupFilesAfterEnv: ['<rootDir>/jest/e2e-setup.ts'],
+      globalSetup: '<rootDir>/jest/auth-emulator-setup.js',
+      globalTeardown: '<rootDir>/jest/auth-emulator-teardown.js',
       transform: nodeTransform,
       transformIgnorePatterns: [`node_modules/(?!(${esmPackages}))`],
     },
