@@ -1,0 +1,124 @@
+import { authErrorText, errorLine, summarizeError } from './AuthErrors';
+import { getTranslated } from './Helper/Demo_Localization';
+import { isNetworkAvailable } from './Helper/Network';
+import { ScreenState } from './Helper/ScreenState';
+import { emailValidation, nameValidation, passValidation } from './Helper/Validators';
+import type { AuthAccount, AuthService } from './Platform/AuthCore';
+
+/** How long the confirmation stays readable before the screen closes. */
+export const CLOSE_DELAY_MS = 1000;
+
+export interface SignUpDeps {
+  auth: AuthService;
+  /** Back to the screen below. */
+  close(): void;
+}
+
+/** The confirmation must equal the password exactly. */
+export function confPassValidation(value: string, password: string): string | undefined {
+  if (value.length === 0) return getTranslated('confpass_required');
+  if (value !== password) return getTranslated('confpass_not_match');
+  return undefined;
+}
+
+export function verificationSentText(email: string): string {
+  return `${getTranslated('varif_sent_mail')}+${email}`;
+}
+
+function delay(ms: number): Promise<void> {
+  return new Promise((resolve) => setTimeout(resolve, ms));
+}
+
+export interface SignUpErrors {
+  name?: string;
+  email?: string;
+  password?: string;
+  confirmation?: string;
+}
+
+export class SignUpState extends ScreenState {
+  isLoading = false;
+  name: string | undefined;
+  email: string | undefined;
+  /** As typed, never trimmed. */
+  password: string | undefined;
+  /** The validators' messages after a tap on the sign-up button. */
+  errors: SignUpErrors = {};
+
+  constructor(private readonly deps: SignUpDeps) {
+    super();
+  }
+
+  setName(text: string): void {
+    this.name = text;
+    this.redraw();
+  }
+
+  setEmail(text: string): void {
+    this.email = text;
+    this.redraw();
+  }
+
+  setPassword(text: string): void {
+    this.password = text;
+    this.redraw();
+  }
+
+  /** The confirmation's text is the field's own: only its validator reads it. */
+  validateAndSave(confirmation: string): boolean {
+    const password = this.password ?? '';
+    this.errors = {
+      name: nameValidation(this.name ?? ''),
+      email: emailValidation(this.email ?? ''),
+      password: passValidation(password),
+      confirmation: confPassValidation(confirmation, password),
+    };
+    this.redraw();
+    return Object.values(this.errors).every((message) => message === undefined);
+  }
+
+  /** The sign-up button. */
+  async signUp(confirmation: string): Promise<void> {
+    if (!this.validateAndSave(confirmation)) return;
+    this.isNetworkAvail = await isNetworkAvailable();
+    if (!this.isNetworkAvail) {
+      this.isLoading = false;
+      this.redraw();
+      this.setSnackbar(getTranslated('internetmsg'));
+      return;
+    }
+    this.isLoading = true;
+    this.redraw();
+    await this.registerWithEmailPassword((this.email ?? '').trim(), this.password ?? '');
+  }
+
+  async registerWithEmailPassword(email: string, password: string): Promise<void> {
+    let account: AuthAccount;
+    try {
+      account = await this.deps.auth.createUser(email, password);
+    } catch (error) {
+      console.log(`**Error: ${errorLine(error)}`);
+      this.isLoading = false;
+      this.redraw();
+      this.setSnackbar(authErrorText(error));
+      return;
+    }
+    this.isLoading = false;
+    this.redraw();
+    try {
+      await account.sendEmailVerification();
+      this.setSnackbar(verificationSentText(email));
+      await account.updateDisplayName((this.name ?? '').trim());
+      await account.reload();
+    } catch (error) {
+      console.log('An error occured while trying to send email verification');
+      console.log(summarizeError(error).message);
+      // Half-made accounts are removed, so that the address can sign up again.
+      void account.reauthenticate(email, password).catch(() => undefined);
+      void account.delete().catch(() => undefined);
+      return;
+    }
+    await delay(CLOSE_DELAY_MS);
+    if (this.mounted) this.deps.close();
+  }
+}
