@@ -1,4 +1,14 @@
-const esmPackages = ['@noble/hashes', 'firebase'].join('|');
+// ESM-only packages that Jest must transform (htmlparser2 and its own dependencies).
+const esmPackages = [
+  '@noble/hashes',
+  'htmlparser2',
+  'entities',
+  'domhandler',
+  'domutils',
+  'domelementtype',
+  'dom-serializer',
+  'firebase',
+].join('|');
 
 // Node-side code (the content server and the browser tests) needs only TypeScript stripped.
 const nodeTransform = {

@@ -74,6 +74,8 @@ export async function startSession(): Promise<AppSession> {
     browser,
     blocked,
     async newPage(options: PageOptions = {}) {
+      // One page at a time: an earlier test's page must not send requests into this one's log.
+      for (const open of contexts.splice(0)) await open.close().catch(() => undefined);
       const context = await browser.newContext({
         viewport: { width: 412, height: 860 },
         colorScheme: options.colorScheme ?? 'light',

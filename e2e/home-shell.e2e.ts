@@ -90,6 +90,7 @@ describe('home shell', () => {
 
   it('offline, opening an article shows the offline message and sends nothing', async () => {
     const { page, context } = await openHome();
+    await page.getByTestId('feed-card-0').waitFor();
     session.server.clearRequests();
     await context.setOffline(true);
     await page.evaluate(() => (window as never as Hooks).zelvoNotifications.tapPayload('7'));

@@ -8,5 +8,13 @@ for (const name of ['fetch', 'AbortController', 'AbortSignal', 'Headers', 'Reque
   Object.defineProperty(globalThis, name, { value: node[name], writable: true, configurable: true });
 }
 
-// Screens under test get the recording ad layer of the web build.
+// Tests get the web build's stand-ins for the phone-only services: they record what was asked.
 jest.mock('../lib/Platform/Ads', () => jest.requireActual('../lib/Platform/Ads.web'));
+jest.mock('../lib/Platform/Messaging', () => jest.requireActual('../lib/Platform/Messaging.web'));
+jest.mock('../lib/Platform/LocalNotifications', () =>
+  jest.requireActual('../lib/Platform/LocalNotifications.web'),
+);
+
+// Screens read their texts from the Spanish table, as the app does once it has started.
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+require('../lib/Helper/Demo_Localization').setLocalizedValues(require('../lib/Language/es.json'));

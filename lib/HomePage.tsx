@@ -1,15 +1,371 @@
-import { StyleSheet, View } from 'react-native';
+import { useNavigation, type NavigationProp } from '@react-navigation/native';
+import { useMemo, useState, type ReactNode } from 'react';
+import {
+  ActivityIndicator,
+  FlatList,
+  Image,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  View,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
 
+import LiveIcon from '../assets/images/live_news.svg';
+import SearchIcon from '../assets/images/search_icon.svg';
+import logoDark from '../assets/images/zelvoblank.png';
+import logoLight from '../assets/images/zelvo.png';
 import { AppText } from './Helper/AppText';
+import { colors } from './Helper/Color';
+import { getTranslated } from './Helper/Demo_Localization';
+import type { FeedNavigation } from './Helper/FeedState';
+import { useScreenSize } from './Helper/ScreenSize';
+import { useScreenState } from './Helper/ScreenState';
+import { globals } from './Helper/String';
 import { useAppTheme } from './Helper/ThemeContext';
+import { NetworkImage, ShimmerBox } from './Helper/ViewHelpers';
+import { HomePageState, type NewsListKind } from './HomePageState';
+import type { BreakingNewsModel } from './Model/BreakingNews';
+import type { News } from './Model/News';
+import { openNewsDetails, putHandoff, type RootStackParamList } from './Navigation';
+import { HomeNewsCard } from './NewsCard';
+import SubHome from './SubHome';
 
-export default function HomePage() {
-  const theme = useAppTheme();
+/** The feed actions that leave the page, on the app's navigation. */
+export function useFeedNavigation(): FeedNavigation {
+  const navigation = useNavigation<NavigationProp<RootStackParamList>>();
+  return useMemo(
+    () => ({
+      openLogin: () => navigation.navigate('Login'),
+      openTag: (tagId, tagName, updateParent) =>
+        navigation.navigate('NewsTag', { tagId, tagName, key: putHandoff(updateParent) }),
+      openNews: (args) => openNewsDetails({ ...args, isDetails: true }),
+      openBreaking: (args) => openNewsDetails({ ...args, isDetails: false }),
+      openLive: (liveData) => navigation.navigate('Live', { key: putHandoff(liveData) }),
+      openSearch: () => navigation.navigate('Search'),
+    }),
+    [navigation],
+  );
+}
+
+/** Whether a scroll event has reached the end of its extent (and not beyond it). */
+function atEnd(event: NativeSyntheticEvent<NativeScrollEvent>, horizontal: boolean): boolean {
+  const { contentOffset, contentSize, layoutMeasurement } = event.nativeEvent;
+  const position = horizontal ? contentOffset.x : contentOffset.y;
+  const extent = horizontal
+    ? contentSize.width - layoutMeasurement.width
+    : contentSize.height - layoutMeasurement.height;
+  return extent > 0 && position >= extent - 1 && position <= extent + 1;
+}
+
+function Section({ title, children }: { title: string; children: ReactNode }) {
   return (
-    <View testID="home-page" style={[styles.fill, { backgroundColor: theme.canvas }]}>
-      <AppText>Zelvo</AppText>
+    <View style={styles.section}>
+      <AppText style={styles.heading}>{title}</AppText>
+      {children}
     </View>
   );
 }
 
-const styles = StyleSheet.create({ fill: { flex: 1, alignItems: 'center', justifyContent: 'center' } });
+function NewsShimmer() {
+  return (
+    <View style={styles.row}>
+      {[0, 1, 2, 3, 4, 5, 6].map((i) => (
+        <View key={i} style={styles.cardShimmer}>
+          <ShimmerBox style={StyleSheet.absoluteFill} />
+        </View>
+      ))}
+    </View>
+  );
+}
+
+function NewsRow({ state, kind, testID }: { state: HomePageState; kind: NewsListKind; testID: string }) {
+  const list = state.listOf(kind);
+  const paged = kind === 1 ? state.recent : state.user;
+  const loadMore = kind === 1 ? state.isRecentLoadMore : state.isUserLoadMore;
+  const data: (News | null)[] = paged.offset < paged.total ? [...list, null] : [...list];
+  return (
+    <FlatList
+      testID={testID}
+      horizontal
+      data={data}
+      keyExtractor={(item, i) => (item ? `${item.id}-${i}` : 'more')}
+      extraData={[state.bookmarkIds, loadMore, list.length]}
+      showsHorizontalScrollIndicator={false}
+      style={styles.list}
+      contentContainerStyle={styles.listContent}
+      onScroll={(event) => atEnd(event, true) && state.onListEnd(kind)}
+      scrollEventThrottle={50}
+      initialNumToRender={4}
+      windowSize={5}
+      renderItem={({ item, index }) =>
+        item ? (
+          <HomeNewsCard
+            testID={`${testID}-card-${index}`}
+            news={item}
+            liked={item.like === '1'}
+            bookmarked={state.bookmarkIds.includes(item.id)}
+            onOpen={() => state.open(kind, index)}
+            onLike={() => void state.like(kind, index)}
+            onBookmark={() => void state.bookmark(item)}
+            onShare={() => void state.share(item, index)}
+            onTag={(tagId, tagName) => state.openTag(tagId, tagName)}
+          />
+        ) : (
+          <View testID={`${testID}-more`} style={styles.more}>
+            {loadMore && <ActivityIndicator color={colors.primary} />}
+          </View>
+        )
+      }
+    />
+  );
+}
+
+function BreakingCard({ item, onOpen }: { item: BreakingNewsModel; onOpen(): void }) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={item.title}
+      onPress={onOpen}
+      style={styles.breakingCard}
+    >
+      <NetworkImage uri={item.image} style={styles.cardImage} />
+      <View style={styles.breakingPanel}>
+        <AppText numberOfLines={3} style={styles.breakingTitle}>
+          {item.title}
+        </AppText>
+      </View>
+    </Pressable>
+  );
+}
+
+export default function HomePage() {
+  const nav = useFeedNavigation();
+  const state = useScreenState(() => new HomePageState(nav));
+  const { width } = useScreenSize();
+  const theme = useAppTheme();
+  const [endSignal, setEndSignal] = useState(0);
+
+  const buttonBox = { backgroundColor: theme.dark ? colors.darkCard : '#E5E5E5' };
+  const textColor = theme.dark ? colors.white : colors.darkText;
+  const category = state.catList[state.curTabIndex];
+  const sub = state.currentSubHome();
+
+  return (
+    <SafeAreaView testID="home-page" style={[styles.fill, { backgroundColor: theme.canvas }]} edges={['top']}>
+      <ScrollView
+        testID="home-scroll"
+        stickyHeaderIndices={[1]}
+        onScroll={(event) => atEnd(event, false) && setEndSignal((n) => n + 1)}
+        scrollEventThrottle={100}
+        alwaysBounceVertical
+      >
+        <View>
+          <View style={styles.logoRow}>
+            <Image
+              source={theme.dark ? logoDark : logoLight}
+              style={styles.logo}
+              resizeMode="contain"
+              accessibilityLabel="Zelvo"
+            />
+          </View>
+          <View style={styles.buttons}>
+            {state.showLive && (
+              <Pressable
+                testID="live-button"
+                accessibilityRole="button"
+                accessibilityLabel={getTranslated('liveNews')}
+                onPress={() => state.openLive()}
+                style={[styles.button, buttonBox, styles.live]}
+              >
+                <LiveIcon width={24} height={24} color={textColor} accessibilityLabel="live news" />
+                <AppText style={[styles.buttonText, { color: textColor }]}>
+                  {getTranslated('liveNews')}
+                </AppText>
+              </Pressable>
+            )}
+            <Pressable
+              testID="search-button"
+              accessibilityRole="button"
+              accessibilityLabel="search"
+              onPress={() => nav.openSearch()}
+              style={[styles.button, buttonBox, state.showLive ? styles.searchSmall : { width: width - 30 }]}
+            >
+              <SearchIcon width={24} height={24} color={textColor} />
+            </Pressable>
+          </View>
+
+          <Section title={getTranslated('recentNews_lbl')}>
+            {state.isRecentLoading ? (
+              <NewsShimmer />
+            ) : state.recentNewsList.length > 0 ? (
+              <NewsRow state={state} kind={1} testID="recent-list" />
+            ) : (
+              <AppText style={styles.empty}>{getTranslated('recent_no_news')}</AppText>
+            )}
+          </Section>
+
+          <Section title={getTranslated('breakingNews_lbl')}>
+            {state.isBreakingLoading ? (
+              <NewsShimmer />
+            ) : state.breakingNewsList.length > 0 ? (
+              <FlatList
+                testID="breaking-list"
+                horizontal
+                data={state.breakingNewsList}
+                keyExtractor={(item) => item.id}
+                showsHorizontalScrollIndicator={false}
+                style={styles.list}
+                contentContainerStyle={styles.listContent}
+                renderItem={({ item, index }) => (
+                  <BreakingCard item={item} onOpen={() => state.openBreaking(index)} />
+                )}
+              />
+            ) : (
+              <AppText style={styles.empty}>{getTranslated('breaking_not_avail')}</AppText>
+            )}
+          </Section>
+
+          {globals.CUR_USERID !== '' && globals.CATID !== '' && state.userNewsList.length > 0 && (
+            <Section title={getTranslated('forYou_lbl')}>
+              <NewsRow state={state} kind={2} testID="foryou-list" />
+            </Section>
+          )}
+
+          <View style={styles.catText}>
+            <View style={[styles.line, { backgroundColor: textColor }]} />
+            <AppText style={styles.catLabel}>{getTranslated('category_lbl')}</AppText>
+            <View style={[styles.line, { backgroundColor: textColor }]} />
+          </View>
+        </View>
+
+        <View
+          testID="category-bar"
+          style={{ backgroundColor: globals.isDark === true ? colors.darkCanvas : colors.white }}
+        >
+          {state.catList.length === 0 ? (
+            <View style={[styles.row, styles.tabs]}>
+              {[0, 1, 2, 3, 4, 5, 6].map((i) => (
+                <ShimmerBox key={i} style={styles.tabShimmer} />
+              ))}
+            </View>
+          ) : (
+            <>
+              <ScrollView horizontal showsHorizontalScrollIndicator={false} style={styles.tabs}>
+                {state.tabLabels.map((label, i) => {
+                  const selected = i === state.curTabIndex;
+                  return (
+                    <Pressable
+                      key={`${label}-${i}`}
+                      testID={`category-tab-${i}`}
+                      accessibilityRole="tab"
+                      aria-selected={selected}
+                      onPress={() => state.selectTab(i)}
+                      style={[styles.tab, selected && styles.tabSelected]}
+                    >
+                      <AppText style={{ color: selected ? colors.primary : textColor }}>{label}</AppText>
+                    </Pressable>
+                  );
+                })}
+              </ScrollView>
+              {category && category.subcategory.length > 0 && (
+                <ScrollView horizontal showsHorizontalScrollIndicator={false} style={styles.chips}>
+                  {category.subcategory.map((subcategory, j) => {
+                    const selected = j === state.subTabIndex;
+                    return (
+                      <Pressable
+                        key={`${subcategory.id}-${j}`}
+                        testID={`chip-${j}`}
+                        accessibilityRole="button"
+                        aria-selected={selected}
+                        onPress={() => state.selectChip(j)}
+                        style={[
+                          styles.chip,
+                          { backgroundColor: selected ? 'rgba(20,185,8,0.1)' : 'rgba(158,158,158,0.12)' },
+                        ]}
+                      >
+                        <AppText numberOfLines={1} style={{ color: selected ? colors.primary : textColor }}>
+                          {subcategory.subcategoryName.replace('\t', ' ')}
+                        </AppText>
+                      </Pressable>
+                    );
+                  })}
+                </ScrollView>
+              )}
+            </>
+          )}
+        </View>
+
+        <View style={styles.body}>
+          {sub && (
+            <SubHome
+              key={`tab-${sub.index}`}
+              nav={nav}
+              endSignal={endSignal}
+              width={width}
+              categories={state.catList}
+              {...sub}
+            />
+          )}
+        </View>
+      </ScrollView>
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  row: { flexDirection: 'row' },
+  logoRow: { alignItems: 'center', paddingTop: 10 },
+  logo: { width: 150, height: 100 },
+  buttons: { flexDirection: 'row', marginHorizontal: 15, marginTop: 10, gap: 10 },
+  button: { height: 60, borderRadius: 10, alignItems: 'center', justifyContent: 'center' },
+  live: { flex: 9, flexDirection: 'row', gap: 8 },
+  searchSmall: { flex: 3 },
+  buttonText: { fontSize: 16, fontWeight: '600' },
+  section: { marginTop: 20 },
+  heading: { fontSize: 18, fontWeight: 'bold', marginHorizontal: 15, marginBottom: 10 },
+  list: { height: 250 },
+  listContent: { paddingHorizontal: 15 },
+  cardShimmer: { width: 195, height: 240, marginLeft: 15, borderRadius: 10, overflow: 'hidden' },
+  cardImage: { width: 193, height: 250 },
+  more: { width: 60, height: 250, alignItems: 'center', justifyContent: 'center' },
+  empty: { textAlign: 'center', marginVertical: 30 },
+  breakingCard: { width: 193, height: 250, marginRight: 12, borderRadius: 10, overflow: 'hidden' },
+  breakingPanel: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: 0,
+    height: 62,
+    padding: 6,
+    justifyContent: 'center',
+    backgroundColor: 'rgba(0,0,0,0.45)',
+  },
+  breakingTitle: { color: colors.white, textAlign: 'center', fontSize: 13, fontWeight: '600' },
+  catText: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    marginHorizontal: 15,
+    marginTop: 25,
+    marginBottom: 10,
+  },
+  line: { flex: 1, height: StyleSheet.hairlineWidth, opacity: 0.5 },
+  catLabel: { marginHorizontal: 10, fontSize: 16, fontWeight: 'bold' },
+  tabs: { height: 34, paddingHorizontal: 10 },
+  tab: { height: 32, paddingHorizontal: 14, justifyContent: 'center', borderRadius: 6, marginHorizontal: 2 },
+  tabSelected: { backgroundColor: 'rgba(20,185,8,0.1)' },
+  tabShimmer: { width: 110, height: 32, marginLeft: 10, borderRadius: 6 },
+  chips: { height: 37, paddingHorizontal: 10, paddingTop: 5 },
+  chip: {
+    height: 27,
+    paddingHorizontal: 12,
+    marginRight: 8,
+    borderRadius: 14,
+    justifyContent: 'center',
+    maxWidth: 220,
+  },
+  body: { minHeight: 400, paddingBottom: 100 },
+});

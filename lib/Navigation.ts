@@ -14,6 +14,8 @@ export type RootStackParamList = {
   PrivacyPolicy: { title: string };
   NewsDetails: { key: string };
   NewsTag: { tagId: string; tagName: string; key?: string };
+  Search: undefined;
+  Live: { key: string };
 };
 
 export type RouteName = keyof RootStackParamList;
@@ -24,7 +26,7 @@ export const navigationRef = createNavigationContainerRef<RootStackParamList>();
 export const linking: LinkingOptions<RootStackParamList> = {
   prefixes: [],
   config: {
-    initialRouteName: 'Splash',
+    // No initial route under a deep path: "/home" must not keep a splash screen below it.
     screens: {
       Splash: '',
       Home: 'home',
@@ -35,6 +37,8 @@ export const linking: LinkingOptions<RootStackParamList> = {
       PrivacyPolicy: 'page',
       NewsDetails: 'article/:key',
       NewsTag: 'tag/:tagId',
+      Search: 'search',
+      Live: 'live',
     },
   },
 };

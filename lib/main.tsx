@@ -21,11 +21,13 @@ import { Ads } from './Platform/Ads';
 import { initializeFirebaseApp } from './Platform/FirebaseApp';
 import Home from './Home';
 import IntroSliderScreen from './IntroPage';
+import Live from './Live';
 import Login from './Login';
 import ManagePref from './ManagePref';
 import NewsDetails from './NewsDetails';
 import NewsTag from './NewsTag';
 import PrivacyPolicy from './Privacy';
+import Search from './Search';
 import SignUp from './SignUp';
 import Splash from './Splash';
 
@@ -104,6 +106,8 @@ export function MyApp() {
           <Stack.Screen name="PrivacyPolicy" component={PrivacyPolicy} />
           <Stack.Screen name="NewsDetails" component={NewsDetails} />
           <Stack.Screen name="NewsTag" component={NewsTag} />
+          <Stack.Screen name="Search" component={Search} />
+          <Stack.Screen name="Live" component={Live} />
         </Stack.Navigator>
       </NavigationContainer>
       <SnackbarHost />

@@ -61,3 +61,10 @@ export function shareSettings(): ShareSettings {
     appStoreId: setting(process.env.EXPO_PUBLIC_APP_STORE_ID),
   };
 }
+
+/** Base address of the weather forecast service (https in production), and its key. */
+export function weatherSettings(): { base: string; key: string } {
+  const configured = setting(process.env.EXPO_PUBLIC_WEATHER_BASE);
+  const base = configured || apiBase().replace(/Api\/$/, '');
+  return { base: base.endsWith('/') ? base : `${base}/`, key: setting(process.env.EXPO_PUBLIC_WEATHER_KEY) };
+}

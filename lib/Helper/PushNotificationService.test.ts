@@ -11,8 +11,6 @@ import {
 } from './PushNotificationService';
 import { globals, resetGlobals } from './String';
 
-jest.mock('../Platform/Messaging', () => jest.requireActual('../Platform/Messaging.web'));
-jest.mock('../Platform/LocalNotifications', () => jest.requireActual('../Platform/LocalNotifications.web'));
 jest.mock('../Platform/Files', () => ({
   Files: { saveDocument: async (name: string) => `file:///documents/${name}` },
 }));

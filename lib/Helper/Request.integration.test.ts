@@ -4,6 +4,7 @@ import type { AddressInfo } from 'node:net';
 import { startDevServer, type DevServer } from '../../devserver/server';
 import { Connectivity } from '../Platform/Connectivity';
 import { accessKey } from './Config';
+import { getTranslated } from './Demo_Localization';
 import { post } from './Request';
 
 let server: DevServer;
@@ -86,7 +87,7 @@ describe('requests to the content server', () => {
         { timeoutMs: 200, snackbar: (t) => shown.push(t), reportTimeout: true },
       );
       expect(outcome.kind).toBe('timeout');
-      expect(shown).toEqual(['somethingMSg']);
+      expect(shown).toEqual([getTranslated('somethingMSg')]);
     });
   });
 });

@@ -1,0 +1,125 @@
+import { LUCIA_ID } from '../devserver/server';
+import { startSession, text, type AppSession } from './harness';
+
+let session: AppSession;
+
+beforeAll(async () => {
+  session = await startSession();
+});
+afterAll(async () => {
+  await session?.close();
+});
+beforeEach(() => {
+  session.server.reset();
+  session.server.clearRequests();
+});
+
+async function openHome(storage: Record<string, string> = {}) {
+  const opened = await session.newPage({ storage: { loginfirstZelvo: 'true', ...storage } });
+  await opened.page.goto(`${session.server.url}/home`);
+  await opened.page.getByTestId('recent-list-card-0').waitFor();
+  return opened;
+}
+
+const offsets = () =>
+  session.server.apiRequests('get_news').map((r) => r.fields.find(([k]) => k === 'offset')?.[1]);
+
+describe('home feed', () => {
+  it('shows recent, breaking and category content from the server', async () => {
+    const { page } = await openHome();
+    const { articles, breaking, categories } = session.server.data as unknown as {
+      articles: { title: string; date: string }[];
+      breaking: { title: string }[];
+      categories: { name: string }[];
+    };
+    const newest = [...articles].sort((a, b) => b.date.localeCompare(a.date))[0];
+    await page.getByTestId('feed-card-0').waitFor();
+    const body = (await page.getByTestId('home-page').textContent()) ?? '';
+    expect(body).toContain(newest.title);
+    expect(body).toContain(breaking[0].title);
+    for (const category of categories) expect(body).toContain(category.name);
+    expect(body).toContain(text('recentNews_lbl'));
+    expect(body).toContain(text('breakingNews_lbl'));
+  });
+
+  it('scrolling the recent list to its end loads the next page once', async () => {
+    const { page } = await openHome();
+    // The next page takes a while, and the list reaches its end three times meanwhile.
+    await page.route('**/Api/get_news', async (route) => {
+      await new Promise((resolve) => setTimeout(resolve, 800));
+      await route.continue();
+    });
+    const list = page.getByTestId('recent-list');
+    for (let i = 0; i < 3; i += 1) {
+      await list.evaluate((el) => {
+        el.scrollLeft = el.scrollWidth - el.clientWidth - 40;
+      });
+      await page.waitForTimeout(80);
+      await list.evaluate((el) => {
+        el.scrollLeft = el.scrollWidth;
+      });
+      await page.waitForTimeout(80);
+    }
+    await page.getByTestId('recent-list-card-10').waitFor({ state: 'attached' });
+    await page.waitForTimeout(300);
+    expect(offsets()).toEqual(['0', '10']);
+  });
+
+  it('signed out, a like opens sign-in and sends nothing', async () => {
+    const { page } = await openHome();
+    session.server.clearRequests();
+    await page.getByTestId('recent-list-card-0').getByRole('button', { name: 'like icon' }).click();
+    await page.getByTestId('login').waitFor();
+    expect(session.server.apiRequests('set_like_dislike')).toEqual([]);
+  });
+
+  it('signed in, a like sends its fields in order and says so', async () => {
+    const { page } = await openHome({ id: LUCIA_ID, catId: '1,2' });
+    const card = page.getByTestId('recent-list-card-0');
+    const like = card.getByRole('button', { name: 'like icon' });
+    const before = await like.getAttribute('aria-pressed');
+    await like.click();
+    const snackbar = page.getByTestId('snackbar');
+    await snackbar.waitFor();
+    expect(await snackbar.innerText()).toBe(text(before === 'true' ? 'dislike_succ' : 'like_succ'));
+    const [sent] = session.server.apiRequests('set_like_dislike');
+    expect(sent.fields.map(([k]) => k)).toEqual(['access_key', 'user_id', 'news_id', 'status']);
+    expect(sent.fields[1]).toEqual(['user_id', LUCIA_ID]);
+    expect(sent.fields[3]).toEqual(['status', before === 'true' ? '0' : '1']);
+    expect(await like.getAttribute('aria-pressed')).toBe(before === 'true' ? 'false' : 'true');
+    await page.getByTestId('foryou-list-card-0').waitFor();
+  });
+
+  it('a card opens the article pager on it', async () => {
+    const { page } = await openHome();
+    const title = await page
+      .getByTestId('recent-list-card-1')
+      .getByRole('button')
+      .first()
+      .getAttribute('aria-label');
+    await page.getByTestId('recent-list-card-1').getByRole('button').first().click();
+    await page.getByTestId('news-details').waitFor();
+    expect(await page.getByTestId('news-details').innerText()).toContain(title ?? '');
+  });
+
+  it('sharing an article hands over the link and the subject text', async () => {
+    const { page } = await openHome();
+    const card = page.getByTestId('recent-list-card-0');
+    const title = (await card.getByRole('button').first().getAttribute('aria-label')) ?? '';
+    await card.getByRole('button', { name: 'share icon' }).click();
+    await page.waitForFunction(() => (window as never as Shares).zelvoShare.shared.length > 0);
+    const [shared] = await page.evaluate(() => (window as never as Shares).zelvoShare.shared);
+    expect(shared.subject).toBe(
+      `${title}\n\nZelvo\n\nYou can find our app from below url\n\nAndroid:\n` +
+        `${process.env.EXPO_PUBLIC_STORE_LISTING}${process.env.EXPO_PUBLIC_ANDROID_APP_ID}` +
+        `\n\n iOS:\nyour ios link here${process.env.EXPO_PUBLIC_IOS_BUNDLE_ID}`,
+    );
+    expect(shared.text).toMatch(
+      new RegExp(`^https://${process.env.EXPO_PUBLIC_LINK_HOST}/\\?id=\\d+&index=0$`),
+    );
+  });
+});
+
+interface Shares {
+  zelvoShare: { shared: { text: string; subject: string }[] };
+}

@@ -1,0 +1,295 @@
+import { accessKey } from './Helper/Config';
+import { getTranslated } from './Helper/Demo_Localization';
+import { PagedList } from './Helper/Paging';
+import { post, userIdOrZero, type Outcome } from './Helper/Request';
+import { FeedState } from './Helper/FeedState';
+import { getSetting } from './Helper/ServerSettings';
+import { Api, globals } from './Helper/String';
+import { loadWeather } from './Helper/Weather';
+import { BreakingNewsModel } from './Model/BreakingNews';
+import { Category, type SubCategory } from './Model/Category';
+import { tryParseList } from './Model/Json';
+import { News } from './Model/News';
+import type { WeatherData } from './Model/WeatherData';
+
+/** What the category feed of a tab or chip is opened with. */
+export interface SubHomeArgs {
+  catId: string;
+  subCatId: string;
+  isSubCat: boolean;
+  index: number;
+}
+
+export type { FeedNavigation as HomeNavigation } from './Helper/FeedState';
+
+export type NewsListKind = 1 | 2;
+
+/** The state of the home feed: its loads, lists, paging counters and card actions. */
+export class HomePageState extends FeedState {
+  readonly recent = new PagedList<News>();
+  readonly user = new PagedList<News>();
+  isRecentLoading = true;
+  isRecentLoadMore = true;
+  isUserLoadMore = true;
+
+  breakingNewsList: BreakingNewsModel[] = [];
+  isBreakingLoading = true;
+
+  catList: Category[] = [];
+  tabLabels: string[] = [];
+  curTabIndex = 0;
+  subTabIndex = 0;
+  useTabPages = true;
+  selectedSubHome: SubHomeArgs | null = null;
+
+  /** "data" of the last live-streams reply; the empty text after an error reply. */
+  liveData: unknown = undefined;
+  weather: WeatherData | null = null;
+  private settings: Promise<void> = Promise.resolve();
+
+  get recentNewsList(): News[] {
+    return this.recent.items;
+  }
+
+  get recentOffset(): number {
+    return this.recent.offset;
+  }
+
+  get recentTotal(): number {
+    return this.recent.total;
+  }
+
+  get userNewsList(): News[] {
+    return this.user.items;
+  }
+
+  get userOffset(): number {
+    return this.user.offset;
+  }
+
+  get userTotal(): number {
+    return this.user.total;
+  }
+
+  override start(): void {
+    void loadWeather(() => this.mounted).then((weather) => {
+      this.weather = weather;
+      this.redraw();
+    });
+    void this.callApi();
+  }
+
+  /** Every load of the feed stores its connectivity result here. */
+  private async send(
+    url: string,
+    fields: Record<string, string>,
+    options: { only200?: boolean; total?: boolean },
+  ) {
+    const outcome: Outcome = await post(url, fields, {
+      snackbar: this.snackbar,
+      reportTimeout: true,
+      only200: options.only200,
+      read: { total: options.total },
+    });
+    this.isNetworkAvail = outcome.kind !== 'offline';
+    return outcome;
+  }
+
+  async callApi(): Promise<void> {
+    this.settings = this.getSetting();
+    await this.getLiveNews();
+    await this.getNews();
+    await this.getBreakingNews();
+    await this.getUserByCatNews();
+    await this.getCat();
+    await this._getBookmark();
+  }
+
+  getSetting(): Promise<void> {
+    return getSetting(this.snackbar, (available) => {
+      this.isNetworkAvail = available;
+    }).catch(() => undefined);
+  }
+
+  async getLiveNews(): Promise<void> {
+    const outcome = await this.send(Api.getLiveStreamingApi, { access_key: accessKey() }, {});
+    if (outcome.kind === 'ok') this.liveData = outcome.reply.data;
+    else if (outcome.kind === 'refused') this.liveData = '';
+    this.redraw();
+  }
+
+  /** The next recent page; nothing while one is on its way or when all are in. */
+  async getNews(): Promise<void> {
+    const ticket = this.recent.begin();
+    if (!ticket) return;
+    const outcome = await this.send(
+      Api.getNewsApi,
+      { access_key: accessKey(), limit: '10', offset: String(ticket.offset), user_id: userIdOrZero() },
+      { only200: true, total: true },
+    );
+    const page = outcome.kind === 'ok' ? tryParseList(outcome.reply.data, News.fromJson) : null;
+    if (outcome.kind === 'ok' && page) {
+      this.recent.receive(ticket, outcome.reply.total, page);
+    } else {
+      // A failed page ends the loading state; a refused one also marks the list complete.
+      this.recent.fail(ticket, outcome.kind === 'refused');
+      this.isRecentLoadMore = false;
+    }
+    this.isRecentLoading = false;
+    this.redraw();
+  }
+
+  async getBreakingNews(): Promise<void> {
+    const outcome = await this.send(Api.getBreakingNewsApi, { access_key: accessKey() }, { only200: true });
+    const items = outcome.kind === 'ok' ? tryParseList(outcome.reply.data, BreakingNewsModel.fromJson) : null;
+    if (items) this.breakingNewsList = [...this.breakingNewsList, ...items];
+    this.isBreakingLoading = false;
+    this.redraw();
+  }
+
+  async getUserByCatNews(): Promise<void> {
+    if (globals.CUR_USERID === '' || globals.CATID === '') return;
+    const ticket = this.user.begin();
+    if (!ticket) return;
+    const outcome = await this.send(
+      Api.getNewsByUserCatApi,
+      {
+        access_key: accessKey(),
+        category_id: globals.CATID,
+        user_id: globals.CUR_USERID,
+        limit: '10',
+        offset: String(ticket.offset),
+      },
+      { only200: true, total: true },
+    );
+    const page = outcome.kind === 'ok' ? tryParseList(outcome.reply.data, News.fromJson) : null;
+    if (outcome.kind === 'ok' && page) {
+      this.user.receive(ticket, outcome.reply.total, page);
+    } else {
+      this.user.fail(ticket, outcome.kind === 'refused');
+      this.isUserLoadMore = false;
+    }
+    this.redraw();
+  }
+
+  /** The categories, once the settings reply has said whether they are on. */
+  async getCat(): Promise<void> {
+    await this.settings;
+    if (globals.category_mode !== '1') {
+      this.redraw();
+      return;
+    }
+    const outcome = await this.send(Api.getCatApi, { access_key: accessKey() }, {});
+    const categories = outcome.kind === 'ok' ? tryParseList(outcome.reply.data, Category.fromJson) : null;
+    if (categories) {
+      for (const category of categories) {
+        if (category.subcategory.length > 0) {
+          const all: SubCategory = {
+            id: '0',
+            subcategoryName: `${getTranslated('all_lbl')}\t${category.categoryName}`,
+          };
+          category.subcategory.unshift(all);
+        }
+      }
+      this.catList.push(...categories);
+      this.tabLabels = [];
+      this._addInitailTab();
+    }
+    this.redraw();
+  }
+
+  _addInitailTab(): void {
+    this.tabLabels = this.catList.map((c) => c.categoryName);
+    this.curTabIndex = 0;
+    this.subTabIndex = 0;
+    this.useTabPages = true;
+  }
+
+  /** The tab listener: another tab shows its own category feed with the first chip marked. */
+  selectTab(index: number): void {
+    if (index < 0 || index >= this.catList.length) return;
+    this.useTabPages = true;
+    this.curTabIndex = index;
+    this.subTabIndex = 0;
+    this.selectedSubHome = null;
+    this.redraw();
+  }
+
+  /** Chip j of the selected tab: the whole category (j = 0) or one sub-category. */
+  selectChip(j: number): void {
+    const category = this.catList[this.curTabIndex];
+    const sub = category?.subcategory[j];
+    if (!sub) return;
+    this.useTabPages = false;
+    this.subTabIndex = j;
+    this.selectedSubHome =
+      j === 0
+        ? { catId: category.id, subCatId: '0', isSubCat: true, index: this.curTabIndex }
+        : { catId: '0', subCatId: sub.id, isSubCat: true, index: this.curTabIndex };
+    this.redraw();
+  }
+
+  /** The category feed the body shows now. */
+  currentSubHome(): SubHomeArgs | null {
+    if (!this.useTabPages) return this.selectedSubHome;
+    const category = this.catList[this.curTabIndex];
+    return category ? { catId: category.id, subCatId: '0', isSubCat: false, index: this.curTabIndex } : null;
+  }
+
+  /** End of a horizontal list reached: ask for its next page. */
+  onListEnd(kind: NewsListKind): void {
+    if (!this.mounted) return;
+    if (kind === 1) {
+      this.isRecentLoadMore = true;
+      this.redraw();
+      if (this.recent.offset < this.recent.total) void this.getNews();
+    } else {
+      this.isUserLoadMore = true;
+      this.redraw();
+      if (this.user.offset < this.user.total) void this.getUserByCatNews();
+    }
+  }
+
+  listOf(kind: NewsListKind): News[] {
+    return kind === 1 ? this.recent.items : this.user.items;
+  }
+
+  open(kind: NewsListKind, position: number): void {
+    const list = this.listOf(kind);
+    const model = list[position];
+    if (!model) return;
+    const newsList = list.filter((_, i) => i !== position);
+    this.nav.openNews({ model, index: position, id: model.id, newsList, updateParent: this.updateHomePage });
+  }
+
+  openBreaking(position: number): void {
+    const item = this.breakingNewsList[position];
+    if (!item) return;
+    this.nav.openBreaking({
+      breakingModel: item,
+      index: position,
+      id: item.id,
+      breakingList: this.breakingNewsList.filter((_, i) => i !== position),
+      updateParent: this.updateHomePage,
+    });
+  }
+
+  openLive(): void {
+    if (!this.isNetworkAvail) {
+      this.setSnackbar(getTranslated('internetmsg'));
+      return;
+    }
+    if (this.liveData === undefined || this.liveData === '') return;
+    this.nav.openLive(this.liveData);
+  }
+
+  /** Whether the live button shows: switched on by the server and a live list received. */
+  get showLive(): boolean {
+    return globals.liveStreaming_mode === '1' && this.liveData !== undefined && this.liveData !== '';
+  }
+
+  /** The like button of a card: the recent list waits for one like at a time. */
+  like(kind: NewsListKind, position: number): Promise<void> {
+    return this.likeItem(this.listOf(kind)[position], kind === 1);
+  }
+}

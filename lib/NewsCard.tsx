@@ -1,0 +1,258 @@
+import { memo } from 'react';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+
+import BookmarkFilledIcon from '../assets/images/bookmarkfilled_icon.svg';
+import BookmarkIcon from '../assets/images/bookmark_icon.svg';
+import LikeIcon from '../assets/images/Like_icon.svg';
+import LikeFilledIcon from '../assets/images/likefilled_button.svg';
+import ShareIcon from '../assets/images/share_icon.svg';
+import { AppText } from './Helper/AppText';
+import { colors } from './Helper/Color';
+import { agoOf } from './Helper/Dates';
+import { NetworkImage } from './Helper/ViewHelpers';
+import { tagPairs } from './Helper/Tags';
+import type { News } from './Model/News';
+
+export interface CardActions {
+  onOpen(): void;
+  onLike(): void;
+  onBookmark(): void;
+  onShare(): void;
+  onTag(tagId: string, tagName: string): void;
+}
+
+interface CardProps extends CardActions {
+  news: News;
+  bookmarked: boolean;
+  /** The like flag, passed apart so that a like changed in place redraws the card. */
+  liked: boolean;
+  testID: string;
+}
+
+function TagChips({
+  news,
+  limit,
+  chipStyle,
+  textSize,
+  onTag,
+}: {
+  news: News;
+  limit: number;
+  chipStyle: object;
+  textSize: number;
+  onTag: CardActions['onTag'];
+}) {
+  const tags = tagPairs(news, limit);
+  if (tags.length === 0) return <View style={styles.flex} />;
+  return (
+    <ScrollView horizontal showsHorizontalScrollIndicator={false} style={styles.flex}>
+      {tags.map((tag, k) => (
+        <Pressable
+          key={`${tag.id}-${k}`}
+          testID={`tag-${tag.id}`}
+          accessibilityRole="link"
+          accessibilityLabel={tag.name}
+          style={[styles.chip, chipStyle]}
+          onPress={() => onTag(tag.id, tag.name)}
+        >
+          <AppText numberOfLines={1} style={[styles.chipText, { fontSize: textSize }]}>
+            {tag.name}
+          </AppText>
+        </Pressable>
+      ))}
+    </ScrollView>
+  );
+}
+
+function ActionIcons({
+  bookmarked,
+  size,
+  gap,
+  onBookmark,
+  onShare,
+}: {
+  bookmarked: boolean;
+  size: number;
+  gap: number;
+  onBookmark(): void;
+  onShare(): void;
+}) {
+  const Bookmark = bookmarked ? BookmarkFilledIcon : BookmarkIcon;
+  return (
+    <>
+      <Pressable
+        testID="bookmark-button"
+        accessibilityRole="button"
+        accessibilityLabel="bookmark icon"
+        aria-pressed={bookmarked}
+        hitSlop={10}
+        onPress={onBookmark}
+      >
+        <Bookmark width={size} height={size} color={colors.darkCard} />
+      </Pressable>
+      <View style={{ width: gap }} />
+      <Pressable
+        testID="share-button"
+        accessibilityRole="button"
+        accessibilityLabel="share icon"
+        hitSlop={10}
+        onPress={onShare}
+      >
+        <ShareIcon width={size - 1} height={size - 1} color={colors.darkCard} />
+      </Pressable>
+    </>
+  );
+}
+
+function LikeButton({ liked, size, onLike }: { liked: boolean; size: number; onLike(): void }) {
+  const Icon = liked ? LikeFilledIcon : LikeIcon;
+  return (
+    <Pressable
+      testID="like-button"
+      accessibilityRole="button"
+      accessibilityLabel="like icon"
+      aria-pressed={liked}
+      onPress={onLike}
+      style={[styles.like, { width: size, height: size, borderRadius: size / 2 }]}
+    >
+      <Icon width={size * 0.55} height={size * 0.55} color={liked ? colors.primary : colors.darkText} />
+    </Pressable>
+  );
+}
+
+/** The card of the home feed's horizontal lists: 193 by 250. */
+export const HomeNewsCard = memo(function HomeNewsCard({
+  news,
+  bookmarked,
+  liked,
+  testID,
+  ...actions
+}: CardProps) {
+  return (
+    <View testID={testID} style={styles.homeCard}>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={news.title}
+        onPress={actions.onOpen}
+        style={StyleSheet.absoluteFill}
+      >
+        <NetworkImage uri={news.image} style={styles.homeImage} />
+      </Pressable>
+      <View style={styles.homePanel}>
+        <AppText style={styles.homeDate}>{agoOf(news.date, 0)}</AppText>
+        <AppText numberOfLines={3} style={styles.homeTitle} onPress={actions.onOpen}>
+          {news.title}
+        </AppText>
+        <View style={styles.row}>
+          <TagChips news={news} limit={2} chipStyle={styles.homeChip} textSize={9} onTag={actions.onTag} />
+          <ActionIcons
+            bookmarked={bookmarked}
+            size={14}
+            gap={8}
+            onBookmark={actions.onBookmark}
+            onShare={actions.onShare}
+          />
+        </View>
+      </View>
+      <View style={styles.homeLike}>
+        <LikeButton liked={liked} size={40} onLike={actions.onLike} />
+      </View>
+    </View>
+  );
+});
+
+/** The full-width card of the category and tag feeds. */
+export const FeedNewsCard = memo(function FeedNewsCard({
+  news,
+  bookmarked,
+  liked,
+  testID,
+  width,
+  ...actions
+}: CardProps & { width: number }) {
+  return (
+    <View testID={testID} style={styles.feedCard}>
+      <Pressable accessibilityRole="button" accessibilityLabel={news.title} onPress={actions.onOpen}>
+        <NetworkImage uri={news.image} style={styles.feedImage} />
+      </Pressable>
+      <View style={styles.feedPanel}>
+        <AppText style={styles.feedDate}>{agoOf(news.date, 0)}</AppText>
+        <AppText numberOfLines={3} style={styles.feedTitle} onPress={actions.onOpen}>
+          {news.title}
+        </AppText>
+        <View style={[styles.row, styles.feedRow]}>
+          <TagChips news={news} limit={3} chipStyle={styles.feedChip} textSize={12} onTag={actions.onTag} />
+          <ActionIcons
+            bookmarked={bookmarked}
+            size={19}
+            gap={13}
+            onBookmark={actions.onBookmark}
+            onShare={actions.onShare}
+          />
+        </View>
+      </View>
+      <View style={[styles.feedLike, { left: width * 0.67 - 15 }]}>
+        <LikeButton liked={liked} size={55} onLike={actions.onLike} />
+      </View>
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  flex: { flex: 1 },
+  row: { flexDirection: 'row', alignItems: 'center' },
+  chip: {
+    marginRight: 4,
+    borderRadius: 3,
+    backgroundColor: 'rgba(20,185,8,0.08)',
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingHorizontal: 3,
+  },
+  chipText: { color: colors.primary },
+  like: {
+    backgroundColor: 'rgba(255,255,255,0.85)',
+    alignItems: 'center',
+    justifyContent: 'center',
+    shadowColor: '#000',
+    shadowOpacity: 0.15,
+    shadowRadius: 4,
+    shadowOffset: { width: 0, height: 2 },
+    elevation: 2,
+  },
+  homeCard: { width: 193, height: 250, marginRight: 12, borderRadius: 10, overflow: 'hidden' },
+  homeImage: { width: 193, height: 250 },
+  homePanel: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: 0,
+    height: 99,
+    paddingHorizontal: 8,
+    paddingTop: 8,
+    paddingBottom: 6,
+    backgroundColor: 'rgba(255,255,255,0.85)',
+    justifyContent: 'space-between',
+  },
+  homeDate: { fontSize: 10, color: colors.darkCard },
+  homeTitle: { fontSize: 12, fontWeight: '600', color: colors.darkText, flexShrink: 1 },
+  homeChip: { width: 45, height: 16 },
+  homeLike: { position: 'absolute', bottom: 85, left: 125 },
+  feedCard: { marginHorizontal: 15, marginTop: 15, borderRadius: 10 },
+  feedImage: { width: '100%', height: 320, borderRadius: 10 },
+  feedPanel: {
+    position: 'absolute',
+    left: 10,
+    right: 10,
+    bottom: 10,
+    height: 123,
+    borderRadius: 10,
+    padding: 10,
+    backgroundColor: 'rgba(255,255,255,0.85)',
+  },
+  feedDate: { fontSize: 13, color: colors.darkCard },
+  feedTitle: { marginTop: 6, fontSize: 15, lineHeight: 17, fontWeight: '600', color: 'rgba(92,92,92,0.9)' },
+  feedRow: { marginTop: 'auto', height: 23 },
+  feedChip: { width: 65, height: 23 },
+  feedLike: { position: 'absolute', bottom: 103.5 },
+});

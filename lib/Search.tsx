@@ -1,0 +1,5 @@
+import { PlaceholderPage } from './Placeholders';
+
+export default function Search() {
+  return <PlaceholderPage id="search" title="" />;
+}

@@ -1,0 +1,35 @@
+import { startDevServer, type DevServer } from '../../devserver/server';
+import { Connectivity, type ConnectionType } from '../Platform/Connectivity';
+import { resetGlobals } from '../Helper/String';
+
+let connection: ConnectionType = 'wifi';
+
+/**
+ * A local content server for a test file, with the app pointed at it and online. Call in
+ * `beforeAll`; `setConnection` switches the connectivity the app sees.
+ */
+export async function startTestServer(
+  options: { tokenKey?: string } = {},
+): Promise<DevServer & { setConnection(type: ConnectionType): void; fresh(): void }> {
+  const server = await startDevServer({ port: 0, quiet: true, ...options });
+  Connectivity.connectionType = async () => connection;
+  const fresh = () => {
+    process.env.EXPO_PUBLIC_API_BASE = server.apiBase;
+    resetGlobals();
+    server.reset();
+    server.clearRequests();
+    connection = 'wifi';
+  };
+  fresh();
+  return Object.assign(server, {
+    setConnection(type: ConnectionType) {
+      connection = type;
+    },
+    fresh,
+  });
+}
+
+/** The endpoint names of the API requests received so far, in order. */
+export function endpointsOf(server: DevServer): string[] {
+  return server.apiRequests().map((r) => r.path.replace('/Api/', ''));
+}
