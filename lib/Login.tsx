@@ -1,30 +1,169 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { useRef } from 'react';
+import { KeyboardAvoidingView, Platform, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import EmailIcon from '../assets/images/email_icon.svg';
+import SkipIcon from '../assets/images/skip_icon.svg';
+import {
+  AgreementLine,
+  AuthField,
+  FormTitle,
+  formStyles,
+  PrimaryButton,
+  TextLink,
+  type FieldRef,
+} from './AuthForm';
 import { AppText } from './Helper/AppText';
+import { colors } from './Helper/Color';
 import { getTranslated } from './Helper/Demo_Localization';
-import { setPrefrenceBool } from './Helper/Preferences';
-import { ISFIRSTTIME } from './Helper/String';
+import { useScreenSize } from './Helper/ScreenSize';
+import { useScreenState } from './Helper/ScreenState';
 import { useAppTheme } from './Helper/ThemeContext';
-import type { RootStackParamList } from './Navigation';
+import { showCircularProgress } from './Helper/ViewHelpers';
+import { LoginState } from './LoginState';
+import { resetTo, type RootStackParamList } from './Navigation';
+import { Auth } from './Platform/Auth';
+import { Messaging } from './Platform/Messaging';
 
 export default function Login({ navigation }: NativeStackScreenProps<RootStackParamList, 'Login'>) {
+  const state = useScreenState(
+    () =>
+      new LoginState({
+        auth: Auth,
+        pushToken: () => Messaging.getToken(),
+        toHome: () => resetTo('Home'),
+        toManagePref: () => resetTo('ManagePref', { from: 2 }),
+      }),
+  );
+  useScreenSize();
   const theme = useAppTheme();
+  const insets = useSafeAreaInsets();
+  const passwordRef = useRef<FieldRef>(null);
+  const soft = { color: theme.dark ? 'rgba(255,255,255,0.75)' : 'rgba(61,61,61,0.75)' };
+
   return (
-    <View testID="login" style={[styles.fill, { backgroundColor: theme.canvas }]}>
-      <AppText>{getTranslated('login_lbl')}</AppText>
-      <Pressable
-        testID="login-skip"
-        accessibilityLabel="skip icon"
-        onPress={() => {
-          void setPrefrenceBool(ISFIRSTTIME, true);
-          navigation.reset({ index: 0, routes: [{ name: 'Home' }] });
-        }}
+    <KeyboardAvoidingView
+      testID="login"
+      behavior={Platform.OS === 'ios' ? 'padding' : undefined}
+      style={[formStyles.fill, { backgroundColor: theme.canvas }]}
+    >
+      <ScrollView
+        keyboardShouldPersistTaps="handled"
+        contentContainerStyle={[
+          formStyles.scroll,
+          { paddingTop: insets.top + 16, paddingBottom: insets.bottom + 24 },
+        ]}
       >
-        <AppText>{getTranslated('skip_lbl')}</AppText>
-      </Pressable>
-    </View>
+        <View style={formStyles.column}>
+          {/* skipBtn */}
+          <Pressable
+            testID="login-skip"
+            accessibilityRole="button"
+            accessibilityLabel="skip icon"
+            onPress={() => void state.skip()}
+            style={[styles.skip, { backgroundColor: theme.dark ? colors.darkCard : colors.white }]}
+          >
+            <SkipIcon width={20} height={20} color={theme.dark ? colors.white : colors.darkText} />
+          </Pressable>
+
+          <View style={formStyles.body}>
+            <FormTitle testID="login-title">{getTranslated('login_txt')}</FormTitle>
+
+            <AuthField
+              testID="login-email"
+              hint={getTranslated('email_lbl')}
+              icon={EmailIcon}
+              keyboardType="email-address"
+              autoComplete="email"
+              returnKeyType="next"
+              value={state.email ?? ''}
+              onChangeText={(text) => state.setEmail(text)}
+              onSubmitEditing={() => passwordRef.current?.focus()}
+              error={state.emailError}
+            />
+            <AuthField
+              ref={passwordRef}
+              testID="login-password"
+              hint={getTranslated('pass_lbl')}
+              secret
+              autoComplete="current-password"
+              returnKeyType="done"
+              value={state.password ?? ''}
+              onChangeText={(text) => state.setPassword(text)}
+              error={state.passwordError}
+            />
+
+            <View style={styles.forgot}>
+              <TextLink
+                testID="login-forgot"
+                label={getTranslated('forgot_pass_lbl')}
+                onPress={() => void state.forgotPassword()}
+                style={styles.forgotText}
+              />
+            </View>
+
+            <PrimaryButton
+              testID="login-button"
+              label={getTranslated('login_btn')}
+              busy={state.busy}
+              onPress={() => void state.login()}
+            />
+
+            {/* dontHaveAccTxt */}
+            <View style={styles.account}>
+              <AppText style={[styles.accountText, soft]}>{getTranslated('donthaveacc_lbl')}</AppText>
+              <TextLink
+                testID="login-create-account"
+                label={getTranslated('create_acc_lbl')}
+                onPress={() => navigation.push('SignUp')}
+                style={styles.createAccount}
+              />
+            </View>
+
+            {/* dividerOr */}
+            <View style={styles.divider}>
+              <View
+                style={[styles.line, { backgroundColor: theme.dark ? 'rgba(255,255,255,0.25)' : '#E0E0E0' }]}
+              />
+              <AppText style={[styles.or, soft]}>{getTranslated('or_lbl')}</AppText>
+              <View
+                style={[styles.line, { backgroundColor: theme.dark ? 'rgba(255,255,255,0.25)' : '#E0E0E0' }]}
+              />
+            </View>
+
+            <AgreementLine
+              testID="login-agreement"
+              openPage={(title) => navigation.push('PrivacyPolicy', { title })}
+            />
+          </View>
+        </View>
+      </ScrollView>
+      {showCircularProgress(state.isLoading)}
+    </KeyboardAvoidingView>
   );
 }
 
-const styles = StyleSheet.create({ fill: { flex: 1, alignItems: 'center', justifyContent: 'center' } });
+const styles = StyleSheet.create({
+  skip: {
+    alignSelf: 'flex-end',
+    width: 43,
+    height: 44,
+    borderRadius: 12,
+    alignItems: 'center',
+    justifyContent: 'center',
+    shadowColor: '#000',
+    shadowOpacity: 0.1,
+    shadowRadius: 6,
+    shadowOffset: { width: 0, height: 2 },
+    elevation: 2,
+  },
+  forgot: { alignItems: 'flex-end', marginTop: 14, marginBottom: 28 },
+  forgotText: { fontSize: 14 },
+  account: { alignItems: 'center', marginTop: 28 },
+  accountText: { fontSize: 15 },
+  createAccount: { marginTop: 6, fontSize: 16 },
+  divider: { flexDirection: 'row', alignItems: 'center', marginTop: 28, gap: 12 },
+  line: { flex: 1, height: StyleSheet.hairlineWidth * 2 },
+  or: { fontSize: 14 },
+});

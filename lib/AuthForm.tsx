@@ -1,0 +1,221 @@
+import { forwardRef, useState, type ComponentRef, type ComponentType, type ReactNode } from 'react';
+import { Pressable, StyleSheet, TextInput, View, type TextInputProps, type TextStyle } from 'react-native';
+import type { SvgProps } from 'react-native-svg';
+
+import EyeIcon from '../assets/images/eye_icon.svg';
+import { AppText, FONT_FAMILY } from './Helper/AppText';
+import { colors } from './Helper/Color';
+import { getTranslated } from './Helper/Demo_Localization';
+import { globals } from './Helper/String';
+import { useAppTheme } from './Helper/ThemeContext';
+
+const ERROR_RED = '#D93025';
+/** Lighter on the dark canvas, where the light theme's red is hard to read. */
+const ERROR_RED_DARK = '#FF8A80';
+
+/** The pieces the sign-in and sign-up forms share. */
+
+interface FieldProps extends Pick<
+  TextInputProps,
+  'value' | 'onChangeText' | 'onSubmitEditing' | 'returnKeyType' | 'keyboardType' | 'autoComplete'
+> {
+  testID: string;
+  hint: string;
+  icon?: ComponentType<SvgProps>;
+  /** The validator's message, shown under the field. */
+  error?: string;
+  /** Obscured entry with an eye button that shows and hides the text. */
+  secret?: boolean;
+}
+
+/** The instance a field's ref reaches, for moving the focus. */
+export type FieldRef = ComponentRef<typeof TextInput>;
+
+export const AuthField = forwardRef<FieldRef, FieldProps>(function AuthField(
+  { testID, hint, icon: Icon, error, secret = false, ...input },
+  ref,
+) {
+  const theme = useAppTheme();
+  const [hidden, setHidden] = useState(true);
+  const muted = theme.dark ? 'rgba(255,255,255,0.6)' : 'rgba(61,61,61,0.55)';
+  return (
+    <View style={styles.fieldBlock}>
+      <View
+        style={[
+          styles.field,
+          {
+            backgroundColor: theme.card,
+            borderColor: error ? ERROR_RED : theme.dark ? theme.card : '#E4E4E4',
+          },
+        ]}
+      >
+        {/* Fields without an icon keep their text in line with the others. */}
+        {Icon ? <Icon width={18} height={18} color={muted} /> : <View style={styles.iconSpace} />}
+        <TextInput
+          ref={ref}
+          testID={testID}
+          placeholder={hint}
+          placeholderTextColor={muted}
+          accessibilityLabel={hint}
+          secureTextEntry={secret && hidden}
+          autoCapitalize="none"
+          autoCorrect={false}
+          blurOnSubmit={input.returnKeyType !== 'next'}
+          style={[styles.input, { color: theme.text }]}
+          {...input}
+        />
+        {secret && (
+          <Pressable
+            testID={`${testID}-eye`}
+            accessibilityRole="button"
+            accessibilityLabel="eye icon"
+            accessibilityState={{ checked: !hidden }}
+            hitSlop={12}
+            onPress={() => setHidden((value) => !value)}
+            style={styles.eye}
+          >
+            <EyeIcon width={11} height={11} color={hidden ? muted : colors.primary} />
+          </Pressable>
+        )}
+      </View>
+      {error !== undefined && (
+        <AppText testID={`${testID}-error`} style={[styles.error, theme.dark && { color: ERROR_RED_DARK }]}>
+          {error}
+        </AppText>
+      )}
+    </View>
+  );
+});
+
+export function PrimaryButton({
+  testID,
+  label,
+  onPress,
+  busy = false,
+}: {
+  testID: string;
+  label: string;
+  onPress: () => void;
+  busy?: boolean;
+}) {
+  const width = (globals.deviceWidth ?? 360) * 0.6;
+  return (
+    <Pressable
+      testID={testID}
+      accessibilityRole="button"
+      accessibilityState={{ busy }}
+      onPress={onPress}
+      style={({ pressed }) => [styles.button, { width, opacity: pressed ? 0.85 : 1 }]}
+    >
+      <AppText style={styles.buttonText}>{label}</AppText>
+    </Pressable>
+  );
+}
+
+export function TextLink({
+  testID,
+  label,
+  onPress,
+  underline = false,
+  style,
+}: {
+  testID: string;
+  label: string;
+  onPress: () => void;
+  underline?: boolean;
+  style?: TextStyle;
+}) {
+  return (
+    <AppText
+      testID={testID}
+      accessibilityRole="link"
+      onPress={onPress}
+      suppressHighlighting
+      style={[styles.link, underline && styles.underline, style]}
+    >
+      {label}
+    </AppText>
+  );
+}
+
+/** "By continuing you accept our" and the links to the terms and to the privacy policy. */
+export function AgreementLine({ testID, openPage }: { testID: string; openPage: (title: string) => void }) {
+  const theme = useAppTheme();
+  const soft = { color: theme.dark ? 'rgba(255,255,255,0.75)' : 'rgba(61,61,61,0.75)' };
+  return (
+    <View testID={testID} style={styles.agreement}>
+      <AppText style={[styles.small, soft]}>{getTranslated('agreeTermPolicy_lbl')}</AppText>
+      <AppText style={[styles.small, soft, styles.centred]}>
+        <TextLink
+          testID={`${testID}-terms`}
+          label={getTranslated('term_lbl')}
+          underline
+          style={styles.small}
+          onPress={() => openPage(getTranslated('term_cond'))}
+        />
+        {getTranslated('and_lbl')}
+        <TextLink
+          testID={`${testID}-privacy`}
+          label={getTranslated('pri_policy')}
+          underline
+          style={styles.small}
+          onPress={() => openPage(getTranslated('privacy_policy'))}
+        />
+      </AppText>
+    </View>
+  );
+}
+
+export function FormTitle({ testID, children }: { testID: string; children: ReactNode }) {
+  return (
+    <AppText testID={testID} accessibilityRole="header" style={styles.title}>
+      {children}
+    </AppText>
+  );
+}
+
+export const formStyles = StyleSheet.create({
+  fill: { flex: 1 },
+  scroll: { flexGrow: 1, alignItems: 'center', paddingHorizontal: 24, paddingTop: 24, paddingBottom: 32 },
+  column: { width: '100%', maxWidth: 440, flex: 1 },
+  /** The form sits in the middle of tall screens and scrolls on short ones. */
+  body: { flex: 1, justifyContent: 'center', paddingVertical: 16 },
+  centreRow: { alignItems: 'center' },
+});
+
+const styles = StyleSheet.create({
+  fieldBlock: { marginTop: 16 },
+  field: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    height: 52,
+    borderRadius: 12,
+    borderWidth: 1,
+    paddingHorizontal: 14,
+    gap: 10,
+  },
+  input: { flex: 1, height: '100%', fontSize: 16, fontFamily: FONT_FAMILY, paddingVertical: 0 },
+  iconSpace: { width: 18 },
+  eye: { width: 28, height: 28, alignItems: 'center', justifyContent: 'center' },
+  error: { color: ERROR_RED, fontSize: 13, marginTop: 6, marginLeft: 4 },
+  button: {
+    height: 48,
+    borderRadius: 12,
+    backgroundColor: colors.primary,
+    alignItems: 'center',
+    justifyContent: 'center',
+    alignSelf: 'center',
+    shadowColor: colors.primary,
+    shadowOpacity: 0.35,
+    shadowRadius: 8,
+    shadowOffset: { width: 0, height: 3 },
+    elevation: 3,
+  },
+  buttonText: { color: colors.white, fontSize: 17, fontWeight: '600' },
+  link: { color: colors.primary, fontWeight: '600', fontSize: 15 },
+  underline: { textDecorationLine: 'underline' },
+  agreement: { marginTop: 28, alignItems: 'center' },
+  small: { fontSize: 13, lineHeight: 19 },
+  centred: { textAlign: 'center', marginTop: 2 },
+  title: { color: colors.primary, fontSize: 30, fontWeight: '700', marginBottom: 12 },
+});
