@@ -50,6 +50,9 @@ export function useFeedNavigation(): FeedNavigation {
   );
 }
 
+/** A card's width and the gap after it: the lists know their full length without measuring. */
+const CARD_STEP = 205;
+
 /** Whether a scroll event has reached the end of its extent (and not beyond it). */
 function atEnd(event: NativeSyntheticEvent<NativeScrollEvent>, horizontal: boolean): boolean {
   const { contentOffset, contentSize, layoutMeasurement } = event.nativeEvent;
@@ -100,6 +103,7 @@ function NewsRow({ state, kind, testID }: { state: HomePageState; kind: NewsList
       scrollEventThrottle={50}
       initialNumToRender={4}
       windowSize={5}
+      getItemLayout={(_, index) => ({ length: CARD_STEP, offset: CARD_STEP * index, index })}
       renderItem={({ item, index }) =>
         item ? (
           <HomeNewsCard
@@ -331,7 +335,7 @@ const styles = StyleSheet.create({
   listContent: { paddingHorizontal: 15 },
   cardShimmer: { width: 195, height: 240, marginLeft: 15, borderRadius: 10, overflow: 'hidden' },
   cardImage: { width: 193, height: 250 },
-  more: { width: 60, height: 250, alignItems: 'center', justifyContent: 'center' },
+  more: { width: CARD_STEP, height: 250, alignItems: 'center', justifyContent: 'center' },
   empty: { textAlign: 'center', marginVertical: 30 },
   breakingCard: { width: 193, height: 250, marginRight: 12, borderRadius: 10, overflow: 'hidden' },
   breakingPanel: {

@@ -1,0 +1,483 @@
+import { useNavigation, type NavigationProp } from '@react-navigation/native';
+import { useMemo, useState } from 'react';
+import {
+  ActivityIndicator,
+  FlatList,
+  Modal,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  View,
+  type GestureResponderEvent,
+  type LayoutChangeEvent,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
+
+import BackIcon from '../assets/images/back_icon.svg';
+import BookmarkFilledIcon from '../assets/images/bookmarkfilled_icon.svg';
+import BookmarkIcon from '../assets/images/bookmark_icon.svg';
+import CommentIcon from '../assets/images/comment_icon.svg';
+import LikeIcon from '../assets/images/Like_icon.svg';
+import LikeFilledIcon from '../assets/images/likefilled_button.svg';
+import ShareIcon from '../assets/images/sharee_icon.svg';
+import SpeakIcon from '../assets/images/speakloud_icon.svg';
+import TextSizeIcon from '../assets/images/textsize_icon.svg';
+import VideoIcon from '../assets/images/video_icon.svg';
+import { AppText } from './Helper/AppText';
+import { colors } from './Helper/Color';
+import { agoOf } from './Helper/Dates';
+import { getTranslated } from './Helper/Demo_Localization';
+import { HtmlView } from './Helper/HtmlView';
+import { useScreenSize } from './Helper/ScreenSize';
+import { useScreenState } from './Helper/ScreenState';
+import { globals } from './Helper/String';
+import { tagPairs } from './Helper/Tags';
+import { useAppTheme } from './Helper/ThemeContext';
+import { NetworkImage } from './Helper/ViewHelpers';
+import type { News } from './Model/News';
+import { openNewsDetails, putHandoff, type RootStackParamList } from './Navigation';
+import type { PageArgs } from './NewsDetailsState';
+import { FONT_MAX, FONT_MIN, NewsSubDetailsState, type ArticleNavigation } from './NewsSubDetailsState';
+import { AudienceBanner, GoogleBanner } from './Platform/Ads';
+
+const VIDEO_TYPES = ['video_upload', 'video_youtube', 'video_other'];
+const STEPS = 10;
+
+function useArticleNavigation(close: () => void): ArticleNavigation {
+  const navigation = useNavigation<NavigationProp<RootStackParamList>>();
+  return useMemo(
+    () => ({
+      openLogin: () => navigation.navigate('Login'),
+      openTag: (tagId, tagName, updateParent) =>
+        navigation.navigate('NewsTag', { tagId, tagName, key: putHandoff(updateParent) }),
+      openNews: (args) => openNewsDetails({ ...args, isDetails: true }),
+      close,
+    }),
+    [navigation, close],
+  );
+}
+
+/** A slider of eleven stops for the text size; drag or tap along it, or use the arrow keys. */
+function SizeSlider({ value, onStep }: { value: number; onStep(step: number): void }) {
+  const [width, setWidth] = useState(1);
+  const step = Math.round(((value - FONT_MIN) / (FONT_MAX - FONT_MIN)) * STEPS);
+  const moveTo = (event: GestureResponderEvent) => onStep((event.nativeEvent.locationX / width) * STEPS);
+  return (
+    <View
+      testID="text-size-slider"
+      accessible
+      accessibilityRole="adjustable"
+      accessibilityValue={{ min: FONT_MIN, max: FONT_MAX, now: value }}
+      accessibilityActions={[{ name: 'increment' }, { name: 'decrement' }]}
+      onAccessibilityAction={(e) => onStep(step + (e.nativeEvent.actionName === 'increment' ? 1 : -1))}
+      onLayout={(e: LayoutChangeEvent) => setWidth(Math.max(1, e.nativeEvent.layout.width))}
+      onStartShouldSetResponder={() => true}
+      onMoveShouldSetResponder={() => true}
+      onResponderGrant={moveTo}
+      onResponderMove={moveTo}
+      style={styles.slider}
+    >
+      <View style={styles.track}>
+        <View style={[styles.trackActive, { width: `${(step / STEPS) * 100}%` }]} />
+      </View>
+      {Array.from({ length: STEPS + 1 }, (_, i) => (
+        <View key={i} pointerEvents="none" style={[styles.stop, { left: `${(i / STEPS) * 100}%` }]} />
+      ))}
+      <View pointerEvents="none" style={[styles.thumb, { left: `${(step / STEPS) * 100}%` }]}>
+        <AppText style={styles.thumbLabel}>{value}</AppText>
+      </View>
+    </View>
+  );
+}
+
+function RelatedCard({ news, onOpen }: { news: News; onOpen(): void }) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={news.title}
+      onPress={onOpen}
+      style={styles.relatedCard}
+    >
+      <NetworkImage uri={news.image} style={styles.relatedImage} />
+      <View style={styles.relatedPanel}>
+        <AppText style={styles.relatedDate}>{agoOf(news.date, 0)}</AppText>
+        <AppText numberOfLines={3} style={styles.relatedTitle}>
+          {news.title}
+        </AppText>
+      </View>
+    </Pressable>
+  );
+}
+
+/** One page of the article pager. */
+export default function NewsSubDetails({
+  page,
+  pageNumber,
+  close,
+}: {
+  page: PageArgs;
+  pageNumber: number;
+  close(): void;
+}) {
+  const nav = useArticleNavigation(close);
+  const state = useScreenState(() => new NewsSubDetailsState(page, nav));
+  const { width, height } = useScreenSize();
+  const theme = useAppTheme();
+  const [sheetOpen, setSheetOpen] = useState(false);
+  const { model, breakingModel } = page;
+  const news = state.isNewsPage;
+  const textColor = theme.dark ? colors.white : colors.darkText;
+  const iconColor = theme.dark ? colors.white : colors.grey;
+  const headerHeight = height * 0.42;
+  const panelOpen = state.isCommentOpen || state.isReplyOpen;
+  const title = news ? (model?.title ?? '') : (breakingModel?.title ?? '');
+  const description = news ? (model?.description ?? '') : (breakingModel?.description ?? '');
+  const pattern = news ? (model?.patron ?? '') : (breakingModel?.description ?? '');
+  const htmlStyles = {
+    div: { fontSize: state.fontValue - 3, color: textColor, opacity: 0.8 },
+    p: { fontSize: state.fontValue, color: textColor },
+    b: { fontSize: state.fontValue, color: textColor },
+  };
+
+  const onGalleryScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    state.showImage(Math.round(event.nativeEvent.contentOffset.x / width));
+  };
+
+  const onRelatedScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    const { contentOffset, contentSize, layoutMeasurement } = event.nativeEvent;
+    const extent = contentSize.width - layoutMeasurement.width;
+    if (extent > 0 && contentOffset.x >= extent - 1 && contentOffset.x <= extent + 1) state.onRelatedEnd();
+  };
+
+  const actions = [
+    { key: 'comment', Icon: CommentIcon, label: 'com_lbl', onPress: () => undefined },
+    { key: 'share', Icon: ShareIcon, label: 'share_lbl', onPress: () => void state.share() },
+    {
+      key: 'save',
+      Icon: state.isBookmarked ? BookmarkFilledIcon : BookmarkIcon,
+      label: 'save_lbl',
+      onPress: () => void state.bookmark(),
+    },
+    { key: 'textsize', Icon: TextSizeIcon, label: 'txtSize_lbl', onPress: () => setSheetOpen(true) },
+    { key: 'speakloud', Icon: SpeakIcon, label: 'speakLoud_lbl', onPress: () => undefined },
+  ];
+
+  const Like = model?.like === '1' ? LikeFilledIcon : LikeIcon;
+  const likeCaption =
+    model && model.totalLike !== '0' && model.totalLike !== ''
+      ? `${model.totalLike}\t${getTranslated('like_lbl')}`
+      : '';
+
+  return (
+    <View testID={`article-page-${pageNumber}`} style={[styles.fill, { backgroundColor: theme.canvas }]}>
+      <ScrollView testID="article-scroll" contentContainerStyle={{ minHeight: height }}>
+        <View style={{ height: headerHeight }}>
+          {news ? (
+            <ScrollView
+              horizontal
+              pagingEnabled
+              showsHorizontalScrollIndicator={false}
+              onScroll={onGalleryScroll}
+              scrollEventThrottle={32}
+            >
+              {state.imageList.map((uri, i) => (
+                <NetworkImage
+                  key={`${uri}-${i}`}
+                  testID={`gallery-image-${i}`}
+                  uri={uri}
+                  style={{ width, height: headerHeight }}
+                />
+              ))}
+            </ScrollView>
+          ) : (
+            <NetworkImage uri={breakingModel?.image ?? ''} style={{ width, height: headerHeight }} />
+          )}
+        </View>
+
+        <View
+          testID="article-card"
+          style={[
+            styles.card,
+            {
+              marginTop: height / 2.6 - headerHeight,
+              width,
+              backgroundColor: globals.isDark === true ? colors.darkCanvas : colors.white,
+            },
+          ]}
+        >
+          {news && (
+            <View style={styles.actions}>
+              {actions.map(({ key, Icon, label, onPress }) => (
+                <Pressable
+                  key={key}
+                  testID={`action-${key}`}
+                  accessibilityRole="button"
+                  accessibilityLabel={key}
+                  onPress={onPress}
+                  style={styles.action}
+                >
+                  <Icon width={16} height={16} color={iconColor} />
+                  <AppText style={[styles.actionLabel, { color: iconColor }]}>{getTranslated(label)}</AppText>
+                </Pressable>
+              ))}
+            </View>
+          )}
+          {!panelOpen && (
+            <>
+              <AppText testID="article-category" style={styles.category}>
+                {news ? (model?.categoryName ?? '') : ''}
+              </AppText>
+              {news && (
+                <AppText testID="article-date" style={[styles.date, { color: textColor }]}>
+                  {agoOf(model?.date ?? '', 0)}
+                </AppText>
+              )}
+              {news && model && model.tagName !== '' && (
+                <View style={styles.tags}>
+                  {tagPairs(model, Number.MAX_SAFE_INTEGER).map((tag, i) => (
+                    <Pressable
+                      key={`${tag.id}-${i}`}
+                      testID={`article-tag-${i}`}
+                      accessibilityRole="link"
+                      accessibilityLabel={tag.name}
+                      onPress={() => state.openTag(tag.id, tag.name)}
+                      style={[styles.tag, i > 0 && styles.tagGap]}
+                    >
+                      <AppText numberOfLines={1} style={styles.tagText}>
+                        {tag.name}
+                      </AppText>
+                    </Pressable>
+                  ))}
+                </View>
+              )}
+              <AppText testID="article-title" style={[styles.title, { color: textColor }]}>
+                {title}
+              </AppText>
+              <AppText testID="article-cientifico" style={[styles.cientifico, { color: textColor }]}>
+                {news ? `Nombre Cientifico: ${model?.cientifico ?? ''}` : title}
+              </AppText>
+              <HtmlView
+                testID="article-description"
+                html={description}
+                tagStyles={htmlStyles}
+                textStyle={htmlStyles.p}
+              />
+              <HtmlView
+                testID="article-pattern"
+                html={pattern}
+                tagStyles={htmlStyles}
+                textStyle={htmlStyles.p}
+              />
+            </>
+          )}
+
+          <View style={styles.banner}>
+            {state.bannerNetwork === 'google' ? (
+              state.googleBannerId !== '' && <GoogleBanner unitId={state.googleBannerId} />
+            ) : (
+              <AudienceBanner unitId="" />
+            )}
+          </View>
+
+          {news && !panelOpen && !state.isRelatedLoading && state.relatedList.length > 0 && (
+            <View testID="related-news">
+              <AppText style={[styles.relatedHeading, { color: textColor }]}>
+                {getTranslated('related_news')}
+              </AppText>
+              <FlatList
+                testID="related-list"
+                horizontal
+                data={
+                  state.relatedOffset < state.relatedTotal ? [...state.relatedList, null] : state.relatedList
+                }
+                keyExtractor={(item, i) => (item ? `${item.id}-${i}` : 'more')}
+                extraData={state.isRelatedLoadingMore}
+                onScroll={onRelatedScroll}
+                scrollEventThrottle={50}
+                showsHorizontalScrollIndicator={false}
+                getItemLayout={(_, index) => ({ length: 199, offset: 199 * index, index })}
+                renderItem={({ item, index }) =>
+                  item ? (
+                    <RelatedCard news={item} onOpen={() => state.openRelated(index)} />
+                  ) : (
+                    <View style={styles.more}>
+                      {state.isRelatedLoadingMore && <ActivityIndicator color={colors.primary} />}
+                    </View>
+                  )
+                }
+              />
+            </View>
+          )}
+          <View style={styles.bottomSpace} />
+        </View>
+        {news && state.imageList.length > 1 && (
+          <View pointerEvents="none" style={[styles.dots, { top: height / 2.6 - 23 - 10 }]}>
+            {state.imageList.map((uri, i) => (
+              <View key={`${uri}-${i}`} style={i === state.currentImage ? styles.dotOn : styles.dotOff} />
+            ))}
+          </View>
+        )}
+
+        <Pressable
+          testID="back-button"
+          accessibilityRole="button"
+          accessibilityLabel="back icon"
+          onPress={() => state.close()}
+          style={[styles.square, styles.back]}
+        >
+          <BackIcon width={20} height={20} color={colors.white} />
+        </Pressable>
+        {news && model && VIDEO_TYPES.includes(model.contentType) && (
+          <Pressable
+            testID="video-button"
+            accessibilityRole="button"
+            accessibilityLabel="video icon"
+            onPress={() => undefined}
+            style={[styles.square, styles.video]}
+          >
+            <VideoIcon width={20} height={20} color={colors.white} />
+          </Pressable>
+        )}
+
+        {news && model && (
+          <View style={[styles.likeWrap, { top: height / 2.84, left: width * 0.73 }]}>
+            <Pressable
+              testID="article-like"
+              accessibilityRole="button"
+              accessibilityLabel="like icon"
+              aria-pressed={model.like === '1'}
+              onPress={() => void state.like()}
+              style={styles.like}
+            >
+              <Like width={26} height={26} color={colors.white} />
+            </Pressable>
+            <AppText testID="article-like-count" style={styles.likeCaption}>
+              {likeCaption}
+            </AppText>
+          </View>
+        )}
+      </ScrollView>
+
+      <Modal visible={sheetOpen} transparent animationType="slide" onRequestClose={() => setSheetOpen(false)}>
+        <Pressable style={styles.sheetBackdrop} onPress={() => setSheetOpen(false)} />
+        <View testID="text-size-sheet" style={[styles.sheet, { backgroundColor: theme.card }]}>
+          <View style={styles.sheetTitle}>
+            <TextSizeIcon width={23} height={23} color={textColor} accessibilityLabel="textsize" />
+            <AppText style={[styles.sheetLabel, { color: textColor }]}>
+              {getTranslated('txtSize_lbl')}
+            </AppText>
+          </View>
+          <SizeSlider value={state.fontValue} onStep={(step) => state.setFontStep(step)} />
+        </View>
+      </Modal>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  card: { borderTopLeftRadius: 25, borderTopRightRadius: 25, paddingHorizontal: 20, paddingTop: 20 },
+  actions: { flexDirection: 'row', gap: 9, marginBottom: 12 },
+  action: { alignItems: 'center', minWidth: 44 },
+  actionLabel: { fontSize: 9, marginTop: 3 },
+  category: { color: '#E53935', fontWeight: '600', fontSize: 16 },
+  date: { fontSize: 12, fontWeight: '600', opacity: 0.8, marginTop: 4 },
+  tags: { flexDirection: 'row', height: 20, marginTop: 8, overflow: 'hidden' },
+  tag: {
+    width: 65,
+    height: 20,
+    borderRadius: 3,
+    backgroundColor: 'rgba(20,185,8,0.1)',
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingHorizontal: 3,
+  },
+  tagGap: { marginLeft: 7 },
+  tagText: { fontSize: 11, color: colors.primary },
+  title: { fontSize: 18, fontWeight: '600', marginTop: 10 },
+  cientifico: { fontSize: 14, fontWeight: '600', marginTop: 6, marginBottom: 8 },
+  banner: { marginVertical: 8 },
+  relatedHeading: { fontSize: 17, fontWeight: '600', marginBottom: 8 },
+  relatedCard: { width: 193, height: 250, marginRight: 6, borderRadius: 10, overflow: 'hidden' },
+  relatedImage: { width: 193, height: 250 },
+  relatedPanel: {
+    position: 'absolute',
+    left: 7,
+    right: 7,
+    bottom: 7,
+    height: 99,
+    borderRadius: 8,
+    padding: 8,
+    backgroundColor: 'rgba(255,255,255,0.85)',
+  },
+  relatedDate: { fontSize: 10, color: colors.grey },
+  relatedTitle: { fontSize: 12.5, fontWeight: '600', color: 'rgba(92,92,92,0.9)', marginTop: 4 },
+  more: { width: 199, height: 250, alignItems: 'center', justifyContent: 'center' },
+  bottomSpace: { height: 40 },
+  dots: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    flexDirection: 'row',
+    justifyContent: 'center',
+    alignItems: 'center',
+    gap: 6,
+  },
+  dotOn: { width: 10, height: 10, borderRadius: 5, backgroundColor: colors.white },
+  dotOff: { width: 8, height: 8, borderRadius: 4, backgroundColor: 'rgba(255,255,255,0.5)' },
+  square: {
+    position: 'absolute',
+    top: 30,
+    width: 35,
+    height: 35,
+    borderRadius: 10,
+    backgroundColor: 'rgba(0,0,0,0.35)',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  back: { left: 10 },
+  video: { right: 10 },
+  likeWrap: { position: 'absolute', alignItems: 'center' },
+  like: {
+    width: 52,
+    height: 52,
+    borderRadius: 26,
+    backgroundColor: 'rgba(20,185,8,0.7)',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  likeCaption: { fontSize: 9, color: colors.primary, marginTop: 2 },
+  sheetBackdrop: { flex: 1, backgroundColor: 'rgba(0,0,0,0.3)' },
+  sheet: { borderTopLeftRadius: 50, borderTopRightRadius: 50, padding: 30, paddingBottom: 50 },
+  sheetTitle: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: 10,
+    marginBottom: 24,
+  },
+  sheetLabel: { fontSize: 20, fontWeight: 'bold' },
+  slider: { height: 44, justifyContent: 'center', marginHorizontal: 10 },
+  track: { height: 4, borderRadius: 2, backgroundColor: 'rgba(158,158,158,0.4)', overflow: 'hidden' },
+  trackActive: { height: 4, backgroundColor: colors.primary },
+  stop: {
+    position: 'absolute',
+    width: 4,
+    height: 4,
+    marginLeft: -2,
+    borderRadius: 2,
+    backgroundColor: 'rgba(255,255,255,0.8)',
+  },
+  thumb: {
+    position: 'absolute',
+    width: 30,
+    height: 30,
+    marginLeft: -15,
+    borderRadius: 15,
+    backgroundColor: colors.primary,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  thumbLabel: { color: colors.white, fontSize: 11, fontWeight: 'bold' },
+});

@@ -1,0 +1,4 @@
+/** Browsers have no device identifier. */
+export async function deviceId(): Promise<string> {
+  return '';
+}
