@@ -28,20 +28,20 @@ const page = (offset: number): [string, string][] => [
 describe('paging', () => {
   it('slices recent news by offset and reports the whole count as decimal text', async () => {
     const pages = await Promise.all(
-      [0, 10, 20].map((o) => post(server, 'get_news', [...page(o), ['user_id', '0']])),
+      [0, 10, 20, 30, 40].map((o) => post(server, 'get_news', [...page(o), ['user_id', '0']])),
     );
     const all = pages.flatMap(ids);
-    expect(pages.map((p) => list(p).length)).toEqual([10, 10, 8]);
-    expect(pages.map((p) => p.body.total)).toEqual(['28', '28', '28']);
-    expect(new Set(all).size).toBe(28);
+    expect(pages.map((p) => list(p).length)).toEqual([10, 10, 10, 10, 2]);
+    expect(pages.map((p) => p.body.total)).toEqual(['42', '42', '42', '42', '42']);
+    expect(new Set(all).size).toBe(42);
     const dates = pages.flatMap((p) => list(p).map((n) => n.date as string));
     expect([...dates].sort().reverse()).toEqual(dates);
   });
 
   it.each([
-    ['a category with sub-categories, as a whole', [['category_id', '1']], 14],
-    ['one sub-category', [['subcategory_id', '2']], 7],
-    ['a category without sub-categories', [['category_id', '2']], 7],
+    ['a category with sub-categories, as a whole', [['category_id', '1']], 21],
+    ['one sub-category', [['subcategory_id', '2']], 10],
+    ['a category without sub-categories', [['category_id', '2']], 10],
   ] as [string, [string, string][], number][])('pages %s', async (_case, filter, total) => {
     const reply = await post(server, 'get_news_by_category', [...page(0), ['user_id', '0'], ...filter]);
     expect(reply.body.total).toBe(String(total));
@@ -59,7 +59,7 @@ describe('paging', () => {
       ...page(0),
     ]);
     expect(new Set(list(reply).map((n) => n.category_id))).toEqual(new Set(['2', '3']));
-    expect(reply.body.total).toBe('14');
+    expect(reply.body.total).toBe('21');
   });
 
   it('lists a tag with its names in the order of its ids', async () => {

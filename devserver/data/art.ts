@@ -37,6 +37,20 @@ export const ARTICLE_ART: Readonly<Record<string, Art>> = {
   '26': { pattern: 'speckled', palette: ['#b89466', '#6e4d2c', '#e3c99b'] },
   '27': { pattern: 'striped', palette: ['#2a2f25', '#e5d04a', '#4a6b3a'] },
   '28': { pattern: 'blotched', palette: ['#8a7a54', '#2a2417', '#d7c48c'] },
+  '29': { pattern: 'diamond', palette: ['#8a7550', '#3a2a18', '#e9dcb0'] },
+  '30': { pattern: 'diamond', palette: ['#9a9183', '#3b302a', '#d9d0c0'] },
+  '31': { pattern: 'speckled', palette: ['#9bb13c', '#4b5e1a', '#e4d44a'] },
+  '32': { pattern: 'plain', palette: ['#2a2622', '#1a1714', '#5e5247'] },
+  '33': { pattern: 'plain', palette: ['#8a6a42', '#6e5232', '#d9c39a'] },
+  '34': { pattern: 'banded', palette: ['#7f9bb0', '#111417', '#a9bfcf'] },
+  '35': { pattern: 'speckled', palette: ['#d8cfc0', '#7a2f22', '#f5efe4'] },
+  '36': { pattern: 'banded', palette: ['#1f9a4a', '#f2f4e6', '#146b33'] },
+  '37': { pattern: 'blotched', palette: ['#9a8458', '#3a2c1a', '#d9c696'] },
+  '38': { pattern: 'blotched', palette: ['#c9ad84', '#6a4b2e', '#ecdcc0'] },
+  '39': { pattern: 'striped', palette: ['#a98d62', '#4a3826', '#dcc79f'] },
+  '40': { pattern: 'blotched', palette: ['#f4ecd8', '#f2c54a', '#fff8e6'] },
+  '41': { pattern: 'plain', palette: ['#25241f', '#141410', '#6a675c'] },
+  '42': { pattern: 'banded', palette: ['#141414', '#f0e6c8', '#0a0a0a'] },
 };
 
 export const CATEGORY_ART: Readonly<Record<string, Art>> = {

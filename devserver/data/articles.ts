@@ -439,6 +439,223 @@ const DRAFTS: Draft[] = [
     patron:
       '<p><b>Patrón:</b> manchas irregulares claras y oscuras, como los dibujos de una alfombra persa.</p>',
   },
+  {
+    id: '29',
+    categoryId: '1',
+    subcategoryId: '1',
+    title: 'Cascabel diamantina oriental, la mayor de su familia',
+    cientifico: 'Crotalus adamanteus',
+    when: { hours: 1, minutes: 30 },
+    tags: ['6', '2', '11', '5'],
+    likes: 31,
+    description:
+      '<p>Vive en los pinares y matorrales arenosos del sureste de Estados Unidos, desde Carolina del Norte hasta Florida. Es la cascabel más grande: algunos ejemplares superan los dos metros.</p>' +
+      '<p>En invierno se refugia en las madrigueras que excava la tortuga gopher, así que la suerte de las dos especies va unida.</p>' +
+      '<p>Su número ha caído por la tala de los pinares y por las cacerías populares de serpientes de cascabel que todavía se celebran en algunos pueblos.</p>',
+    patron:
+      '<p><b>Patrón:</b> rombos marrón oscuro con el centro más claro y un borde de escamas color crema, en fila sobre el lomo. Dos líneas claras cruzan la cara en diagonal, a la altura de los ojos.</p>',
+    images: 3,
+  },
+  {
+    id: '30',
+    categoryId: '1',
+    subcategoryId: '1',
+    title: 'Víbora hocicuda, la víbora de la península ibérica',
+    cientifico: 'Vipera latastei',
+    when: { hours: 15 },
+    tags: ['6', '18', '14', '5'],
+    likes: 28,
+    description:
+      '<p>Es la víbora más extendida de la península ibérica y también vive en el norte de África. Se reconoce por la punta del hocico, levantada en un pequeño apéndice de escamas.</p>' +
+      '<p>Pasa desapercibida entre piedras, muros de piedra seca y matorral. Caza pequeños roedores y lagartijas, y casi nunca muerde si no se la toca.</p>' +
+      '<p>Está catalogada como vulnerable: los incendios, los atropellos y la desaparición de los paisajes agrícolas tradicionales la hacen cada vez más escasa.</p>',
+    patron:
+      '<p><b>Patrón:</b> una banda dorsal en zigzag, marrón oscura o negra, sobre un fondo gris o pardo; a cada lado, una fila de manchas más pequeñas.</p>',
+  },
+  {
+    id: '31',
+    categoryId: '1',
+    subcategoryId: '1',
+    title: 'Víbora de pestañas: escamas sobre los ojos y cola prensil',
+    cientifico: 'Bothriechis schlegelii',
+    when: { days: 2, hours: 3 },
+    tags: ['6', '2', '11', '17'],
+    likes: 36,
+    description:
+      '<p>Sobre cada ojo lleva unas escamas puntiagudas que parecen pestañas. Vive en las selvas húmedas desde el sur de México hasta el norte de Sudamérica, casi siempre entre ramas y lianas.</p>' +
+      '<p>Se sujeta con la cola prensil y espera inmóvil durante horas a ranas, lagartijas y pájaros pequeños. Las fosetas que tiene entre el ojo y la nariz le permiten notar el calor de sus presas en plena noche.</p>',
+    patron:
+      '<p><b>Patrón:</b> muy variable: verde musgo con motas oscuras, pardo rojizo o amarillo dorado casi uniforme. A la forma amarilla la llaman oropel en Centroamérica.</p>',
+  },
+  {
+    id: '32',
+    categoryId: '1',
+    subcategoryId: '2',
+    title: 'Cobra escupidora de cuello negro: puntería a distancia',
+    cientifico: 'Naja nigricollis',
+    when: { hours: 10 },
+    tags: ['7', '2', '10', '9'],
+    likes: 30,
+    description:
+      '<p>Habita las sabanas del África subsahariana. Cuando se siente acorralada levanta el cuello y lanza dos chorros finos de veneno hacia los ojos de quien la amenaza, a más de dos metros.</p>' +
+      '<p>El orificio de sus colmillos mira hacia delante, y al apretar las glándulas el veneno sale disparado con fuerza.</p>' +
+      '<p>En los ojos causa un dolor intenso y puede dañar la córnea. Lo primero es lavarlos con agua abundante y después acudir al médico.</p>',
+    patron:
+      '<p><b>Patrón:</b> dorso uniforme, negro, gris o pardo oliva según la región. Bajo el cuello luce una ancha banda oscura, bien visible cuando despliega la capucha.</p>',
+  },
+  {
+    id: '33',
+    categoryId: '1',
+    subcategoryId: '2',
+    title: 'Serpiente marrón oriental, la más temida de Australia',
+    cientifico: 'Pseudonaja textilis',
+    when: { days: 1, hours: 2 },
+    tags: ['2', '13', '9'],
+    likes: 27,
+    description:
+      '<p>Vive en casi todo el este de Australia y prospera en las tierras de cultivo, donde abundan los ratones. Es rápida, diurna y muy nerviosa.</p>' +
+      '<p>Su veneno es el segundo más potente entre las serpientes terrestres, solo superado por el del taipán del interior, y causa la mayoría de las muertes por mordedura de serpiente en el país.</p>',
+    patron:
+      '<p><b>Patrón:</b> en los adultos, marrón uniforme que va del canela al casi negro. Las crías tienen bandas oscuras y una mancha negra en la cabeza y la nuca que pierden al crecer.</p>',
+  },
+  {
+    id: '34',
+    categoryId: '1',
+    subcategoryId: '2',
+    title: 'Krait marino de labios amarillos: caza en el mar y pone en tierra',
+    cientifico: 'Laticauda colubrina',
+    when: { days: 3, hours: 2 },
+    tags: ['2', '12', '9'],
+    likes: 17,
+    description:
+      '<p>Recorre los arrecifes de coral del Índico y del Pacífico occidental en busca de morenas y otros peces alargados, a los que persigue por las grietas.</p>' +
+      '<p>A diferencia de las serpientes marinas que nunca salen del agua, vuelve a las rocas de la costa para descansar, digerir, mudar y poner sus huevos.</p>' +
+      '<p>Su veneno es potente, pero es tan pacífica que las mordeduras a buceadores son rarísimas.</p>',
+    patron:
+      '<p><b>Patrón:</b> anillos negros regulares sobre un fondo gris azulado, con el hocico y el labio superior amarillos y la cola aplanada como un remo.</p>',
+  },
+  {
+    id: '35',
+    categoryId: '1',
+    title: 'Colmillos fijos, plegables o traseros: así inyectan el veneno',
+    cientifico: 'Serpentes',
+    when: { hours: 22 },
+    tags: ['9', '2', '6', '7'],
+    likes: 19,
+    description:
+      '<p>Las víboras tienen colmillos largos y huecos que se pliegan contra el paladar cuando cierran la boca y se despliegan al atacar. Los biólogos las llaman solenoglifas.</p>' +
+      '<p>Las cobras, las mambas y las corales llevan colmillos más cortos y fijos en la parte delantera de la mandíbula: son proteroglifas.</p>' +
+      '<p>Algunas culebras, como la culebra bastarda de la península, tienen colmillos acanalados al fondo de la boca. Son opistoglifas y rara vez llegan a inyectar veneno a una persona.</p>',
+    patron:
+      '<p><b>Patrón:</b> el dibujo de la piel no revela qué colmillos tiene una serpiente; solo lo dice su boca. La cabeza triangular de muchas víboras tampoco es una regla segura.</p>',
+  },
+  {
+    id: '36',
+    categoryId: '2',
+    title: 'Boa esmeralda, una joya verde en las ramas del Amazonas',
+    cientifico: 'Corallus caninus',
+    when: { hours: 2, minutes: 40 },
+    tags: ['8', '11', '17'],
+    likes: 46,
+    description:
+      '<p>Vive en las selvas de la Amazonia y las Guayanas, siempre en los árboles. De día descansa enrollada sobre una rama con la cabeza en el centro, igual que la pitón verde arborícola de Nueva Guinea, aunque no son parientes cercanas.</p>' +
+      '<p>Las crías nacen rojizas o anaranjadas y se vuelven verdes durante el primer año.</p>' +
+      '<p>De noche caza aves y pequeños mamíferos gracias a las fosetas térmicas de sus labios y a unos dientes delanteros muy largos.</p>',
+    patron:
+      '<p><b>Patrón:</b> verde esmeralda con marcas blancas que cruzan el lomo como pequeños relámpagos, a menudo unidas a una línea dorsal; el vientre es amarillo.</p>',
+    images: 3,
+  },
+  {
+    id: '37',
+    categoryId: '2',
+    title: 'Pitón de roca africana, la gigante de las sabanas',
+    cientifico: 'Python sebae',
+    when: { days: 1, hours: 18 },
+    tags: ['1', '10'],
+    likes: 25,
+    description:
+      '<p>Es la serpiente más grande de África: supera a menudo los cuatro metros y algunos ejemplares pasan de los cinco.</p>' +
+      '<p>Vive cerca de ríos y lagos del África subsahariana y caza desde ratas hasta antílopes pequeños, a los que acecha oculta junto al agua.</p>' +
+      '<p>La hembra se enrosca alrededor de la puesta durante toda la incubación y apenas se separa de ella.</p>',
+    patron:
+      '<p><b>Patrón:</b> manchas irregulares marrón oscuro con borde negro sobre un fondo pardo oliva, y una marca oscura en forma de punta de lanza sobre la cabeza.</p>',
+  },
+  {
+    id: '38',
+    categoryId: '2',
+    title: 'Boa jabalina, la única boa de Europa',
+    cientifico: 'Eryx jaculus',
+    when: { days: 4 },
+    tags: ['8', '14', '10'],
+    likes: 13,
+    description:
+      '<p>Mide menos de un metro y vive en terrenos secos y arenosos de los Balcanes, el Cáucaso, Oriente Próximo y el norte de África.</p>' +
+      '<p>Pasa el día bajo tierra. Acecha a lagartijas y roedores con solo la cabeza asomada, los arrastra hacia la arena y allí los estrangula.</p>' +
+      '<p>Tiene los ojos pequeños y la cola corta y roma, casi tan gruesa como el resto del cuerpo.</p>',
+    patron:
+      '<p><b>Patrón:</b> manchas irregulares pardo oscuras, a veces unidas en bandas, sobre un fondo arena o grisáceo; el vientre es claro.</p>',
+  },
+  {
+    id: '39',
+    categoryId: '3',
+    title: 'Culebra de escalera en el jardín: qué hacer y qué no',
+    cientifico: 'Zamenis scalaris',
+    when: { hours: 6 },
+    tags: ['18', '14', '5'],
+    likes: 39,
+    description:
+      '<p>Es una de las culebras más comunes de la península ibérica y a menudo aparece en huertos, casas de campo y muros de piedra, donde caza ratones.</p>' +
+      '<p>No es venenosa, pero si se la acorrala bufa y muerde. Lo mejor es dejarla en paz o guiarla con una escoba hacia el exterior.</p>' +
+      '<p>Es una especie protegida: capturarla o tenerla en casa está prohibido. Quien quiera una serpiente de compañía debe elegir una nacida en cautividad y con su documentación.</p>',
+    patron:
+      '<p><b>Patrón:</b> las crías tienen dos líneas oscuras unidas por barras transversales, como los peldaños de una escalera; en los adultos quedan solo las dos líneas sobre un fondo pardo.</p>',
+  },
+  {
+    id: '40',
+    categoryId: '3',
+    title: 'Pitón real albina: qué cambia y qué no en sus cuidados',
+    cientifico: 'Python regius',
+    when: { hours: 12, minutes: 30 },
+    tags: ['1', '3', '4'],
+    likes: 53,
+    description:
+      '<p>El morfo albino carece de melanina por una mutación recesiva: para que nazca una cría albina, los dos progenitores deben portar el gen.</p>' +
+      '<p>Sus necesidades son las de cualquier pitón real: un punto caliente de unos treinta y dos grados, un escondite en cada extremo del terrario y una humedad moderada.</p>' +
+      '<p>Muchos cuidadores evitan los focos muy brillantes porque sus ojos no tienen pigmento; basta con una luz suave y buenos escondites.</p>',
+    patron:
+      '<p><b>Patrón:</b> el mismo dibujo de la pitón real, pero en amarillo intenso sobre blanco; los ojos son rosados o rojizos.</p>',
+    images: 3,
+  },
+  {
+    id: '41',
+    categoryId: '3',
+    title: 'Serpiente ratonera y presas congeladas: cómo descongelarlas',
+    cientifico: 'Pantherophis obsoletus',
+    when: { days: 1, hours: 6 },
+    tags: ['16', '3', '11'],
+    likes: 41,
+    description:
+      '<p>Esta culebra norteamericana, robusta y buena trepadora, acepta sin problemas ratones congelados, más seguros que las presas vivas, que pueden morder y herir a la serpiente.</p>' +
+      '<p>Descongela la presa en la nevera durante la noche y templa después la bolsa en agua tibia. Nunca uses el microondas: calienta de forma desigual y deja zonas muy calientes por dentro.</p>' +
+      '<p>Ofrécela con unas pinzas largas y elige una presa que no sea más ancha que la parte más gruesa del cuerpo de la serpiente.</p>',
+    patron:
+      '<p><b>Patrón:</b> los adultos suelen ser negros y brillantes, con restos de manchas que se ven al estirarse la piel; las crías son grises con manchas oscuras bien marcadas.</p>',
+  },
+  {
+    id: '42',
+    categoryId: '3',
+    title: 'Mudas a trozos: cómo ayudar a tu serpiente a soltar la piel',
+    cientifico: 'Lampropeltis getula',
+    when: { days: 2, hours: 12 },
+    tags: ['15', '3', '4'],
+    likes: 24,
+    description:
+      '<p>Una muda que sale a pedazos suele indicar que el terrario está demasiado seco. Si quedan restos pegados, un baño de quince minutos en agua templada poco profunda los ablanda.</p>' +
+      '<p>Revisa siempre la punta de la cola y los ojos: la piel retenida en la cola puede cortar la circulación, y las escamas de los ojos que no se desprenden necesitan la atención de un veterinario.</p>' +
+      '<p>Antes de la próxima muda, coloca una caja húmeda con musgo donde la serpiente pueda frotarse.</p>',
+    patron:
+      '<p><b>Patrón:</b> la serpiente rey común dibuja una cadena de eslabones blancos o amarillos sobre fondo negro; recién mudada, el contraste es máximo.</p>',
+  },
 ];
 
 export function sampleArticles(start: Date): Article[] {

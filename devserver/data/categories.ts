@@ -35,6 +35,8 @@ export function sampleTags(): Tag[] {
     'Europa',
     'Muda',
     'Alimentación',
+    'Arborícola',
+    'Ibérica',
   ];
   return names.map((name, i) => ({ id: String(i + 1), name }));
 }
