@@ -1,7 +1,7 @@
 // Runs the Firebase Auth emulator for a test run, unless one already answers at the configured
-// address (npm test and npm start run their own). It runs under `emulators:exec` with a script
-// that waits on its stdin: when the test run ends, or dies, the pipe closes and the emulator
-// shuts down with it, so no run can leave one behind.
+// address (npm test and npm start run their own). It runs through scripts/auth-emulator.sh with a
+// command that waits on its stdin: when the test run ends, or dies, the pipe closes and the
+// emulator shuts down with it, so no run can leave one behind.
 const { spawn } = require('node:child_process');
 const path = require('node:path');
 
@@ -15,8 +15,9 @@ function setting(name) {
   return (process.env[name] ?? '').trim();
 }
 
+/** host:port, whether or not the setting spells out the scheme. */
 function emulatorHost() {
-  return setting('EXPO_PUBLIC_FIREBASE_AUTH_EMULATOR');
+  return setting('EXPO_PUBLIC_FIREBASE_AUTH_EMULATOR').replace(/^https?:\/\//, '');
 }
 
 async function answers(host) {
@@ -36,13 +37,10 @@ async function startAuthEmulator() {
   if (host === '') throw new Error('EXPO_PUBLIC_FIREBASE_AUTH_EMULATOR is not set (see .env)');
   if (await answers(host)) return null;
 
-  const firebase = require.resolve('firebase-tools/lib/bin/firebase.js', { paths: [root] });
-  const projectId = setting('EXPO_PUBLIC_FIREBASE_PROJECT_ID') || 'demo-zelvo';
-  const child = spawn(
-    process.execPath,
-    [firebase, 'emulators:exec', '--only', 'auth', '--project', projectId, WAIT_ON_STDIN],
-    { cwd: root, stdio: ['pipe', 'pipe', 'pipe'], env: { ...process.env, CI: 'true' } },
-  );
+  const child = spawn('bash', [path.join(root, 'scripts/auth-emulator.sh'), WAIT_ON_STDIN], {
+    cwd: root,
+    stdio: ['pipe', 'pipe', 'pipe'],
+  });
   let output = '';
   child.stdout.on('data', (chunk) => (output += chunk));
   child.stderr.on('data', (chunk) => (output += chunk));

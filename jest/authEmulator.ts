@@ -8,7 +8,8 @@ function setting(name: string): string {
 }
 
 export function emulatorBase(): string {
-  return `http://${setting('EXPO_PUBLIC_FIREBASE_AUTH_EMULATOR')}`;
+  const address = setting('EXPO_PUBLIC_FIREBASE_AUTH_EMULATOR');
+  return /^https?:\/\//.test(address) ? address : `http://${address}`;
 }
 
 function projectId(): string {
