@@ -1,5 +1,7 @@
 const { startAuthEmulator } = require('./auth-emulator');
 
-module.exports = async function setup() {
-  globalThis.__zelvoAuthEmulator = await startAuthEmulator();
+module.exports = async function setup(_globalConfig, projectConfig) {
+  // The browser tests' web build has its emulator address built in: they need that one.
+  const reuse = projectConfig.displayName?.name === 'e2e';
+  globalThis.__zelvoAuthEmulator = await startAuthEmulator({ reuse });
 };

@@ -1,8 +1,9 @@
-// Runs the Firebase Auth emulator for a test run, unless one already answers at the configured
-// address (npm test and npm start run their own). It runs through scripts/auth-emulator.sh with a
-// command that waits on its stdin: when the test run ends, or dies, the pipe closes and the
-// emulator shuts down with it, so no run can leave one behind.
+// The Firebase Auth emulator of a test run. Inside `firebase emulators:exec` (npm test) the run
+// uses that one. Otherwise it starts its own through scripts/auth-emulator.sh, with a command that
+// waits on its stdin: when the run ends, or dies, the pipe closes and the emulator shuts down with
+// it, so no run can leave one behind.
 const { spawn } = require('node:child_process');
+const net = require('node:net');
 const path = require('node:path');
 
 require('./env.js');
@@ -32,12 +33,38 @@ async function answers(host) {
 
 const WAIT_ON_STDIN = `"${process.execPath}" -e "process.stdin.resume();process.stdin.on('end',()=>process.exit(0))"`;
 
-async function startAuthEmulator() {
-  const host = emulatorHost();
-  if (host === '') throw new Error('EXPO_PUBLIC_FIREBASE_AUTH_EMULATOR is not set (see .env)');
-  if (await answers(host)) return null;
+function freePort() {
+  return new Promise((resolve, reject) => {
+    const server = net.createServer();
+    server.once('error', reject);
+    server.listen(0, '127.0.0.1', () => {
+      const { port } = server.address();
+      server.close(() => resolve(port));
+    });
+  });
+}
 
-  const child = spawn('bash', [path.join(root, 'scripts/auth-emulator.sh'), WAIT_ON_STDIN], {
+/**
+ * `reuse`: take an emulator that already answers at the configured address (the browser tests'
+ * build has that address built in). Otherwise the run gets one of its own on a free port, which
+ * the test workers learn from the environment.
+ */
+async function startAuthEmulator({ reuse }) {
+  const provided = setting('FIREBASE_AUTH_EMULATOR_HOST');
+  if (provided !== '') {
+    process.env.EXPO_PUBLIC_FIREBASE_AUTH_EMULATOR = provided;
+    return null;
+  }
+  let host = emulatorHost();
+  if (reuse) {
+    if (host === '') throw new Error('EXPO_PUBLIC_FIREBASE_AUTH_EMULATOR is not set (see .env)');
+    if (await answers(host)) return null;
+  } else {
+    host = `127.0.0.1:${await freePort()}`;
+    process.env.EXPO_PUBLIC_FIREBASE_AUTH_EMULATOR = host;
+  }
+
+  const child = spawn('bash', [path.join(root, 'scripts/auth-emulator.sh'), '--own', WAIT_ON_STDIN], {
     cwd: root,
     stdio: ['pipe', 'pipe', 'pipe'],
   });

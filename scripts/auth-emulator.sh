@@ -1,10 +1,13 @@
 #!/usr/bin/env bash
 # Runs a command beside the Firebase Auth emulator (no UI, offline), which stops when the command
-# ends: scripts/auth-emulator.sh 'CMD'. The emulator listens where the app's settings say
+# ends: scripts/auth-emulator.sh [--own] 'CMD'. The emulator listens where the app's settings say
 # (EXPO_PUBLIC_FIREBASE_AUTH_EMULATOR). When one already answers there (npm start runs one), the
-# command uses it instead.
+# command uses it instead, unless --own asks for an emulator of the command's own.
 set -euo pipefail
 cd "$(dirname "$0")/.."
+
+own=false
+if [ "${1:-}" = "--own" ]; then own=true; shift; fi
 
 # The environment wins over .env, as in the app's build.
 setting() {
@@ -21,7 +24,7 @@ if [ -z "$address" ] || [ -z "$project" ]; then
 fi
 address=${address#http://}
 
-if node -e "fetch('http://$address/',{signal:AbortSignal.timeout(1000)}).then(r=>r.json()).then(b=>process.exit(b&&b.authEmulator?0:1),()=>process.exit(1))"; then
+if ! $own && node -e "fetch('http://$address/',{signal:AbortSignal.timeout(1000)}).then(r=>r.json()).then(b=>process.exit(b&&b.authEmulator?0:1),()=>process.exit(1))"; then
   echo "Auth emulator already running at $address"
   exec bash -c "$1"
 fi

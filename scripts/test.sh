@@ -14,4 +14,10 @@ fi
 scripts/setup.sh all
 echo "— typecheck"; npx tsc --noEmit
 echo "— lint"; npx eslint --max-warnings=0 . && npx prettier --check . >/dev/null
-echo "— Auth emulator"; scripts/auth-emulator.sh 'scripts/test.sh --beside-emulator'
+# An emulator of this run's own, on a free port, so that another one on the machine (npm start,
+# another checkout's tests) can neither clash with it nor vanish under it. The web build takes the
+# address in too.
+port=$(node -e "const s=require('net').createServer().listen(0,'127.0.0.1',()=>{console.log(s.address().port);s.close()})")
+export EXPO_PUBLIC_FIREBASE_AUTH_EMULATOR="127.0.0.1:$port"
+echo "— Auth emulator at $EXPO_PUBLIC_FIREBASE_AUTH_EMULATOR"
+scripts/auth-emulator.sh --own 'scripts/test.sh --beside-emulator'
