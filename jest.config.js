@@ -1,6 +1,5 @@
 // ESM-only packages that Jest must transform (htmlparser2 and its own dependencies).
 const esmPackages = [
-  '@noble/hashes',
   'htmlparser2',
   'entities',
   'domhandler',

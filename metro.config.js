@@ -8,3 +8,10 @@ config.resolver.assetExts = config.resolver.assetExts.filter((ext) => ext !== 's
 config.resolver.sourceExts = [...config.resolver.sourceExts, 'svg'];
 
 module.exports = config;
+
+// Modules run when first used rather than all at start-up: the first screen draws sooner.
+const defaultTransformOptions = config.transformer.getTransformOptions;
+config.transformer.getTransformOptions = async (...args) => {
+  const options = await defaultTransformOptions(...args);
+  return { ...options, transform: { ...options.transform, inlineRequires: true } };
+};

@@ -30,7 +30,7 @@ import { HomePageState, type NewsListKind } from './HomePageState';
 import type { BreakingNewsModel } from './Model/BreakingNews';
 import type { News } from './Model/News';
 import { openNewsDetails, putHandoff, type RootStackParamList } from './Navigation';
-import { HomeNewsCard } from './NewsCard';
+import { HomeNewsCard, type CardActions } from './NewsCard';
 import SubHome from './SubHome';
 
 /** The feed actions that leave the page, on the app's navigation. */
@@ -85,6 +85,16 @@ function NewsShimmer() {
 }
 
 function NewsRow({ state, kind, testID }: { state: HomePageState; kind: NewsListKind; testID: string }) {
+  const actions = useMemo<CardActions>(
+    () => ({
+      open: (position) => state.open(kind, position),
+      like: (position) => void state.like(kind, position),
+      bookmark: (news) => void state.bookmark(news),
+      share: (news, position) => void state.share(news, position),
+      tag: (tagId, tagName) => state.openTag(tagId, tagName),
+    }),
+    [state, kind],
+  );
   const list = state.listOf(kind);
   const paged = kind === 1 ? state.recent : state.user;
   const loadMore = kind === 1 ? state.isRecentLoadMore : state.isUserLoadMore;
@@ -101,7 +111,9 @@ function NewsRow({ state, kind, testID }: { state: HomePageState; kind: NewsList
       contentContainerStyle={styles.listContent}
       onScroll={(event) => atEnd(event, true) && state.onListEnd(kind)}
       scrollEventThrottle={50}
-      initialNumToRender={4}
+      initialNumToRender={3}
+      maxToRenderPerBatch={3}
+      updateCellsBatchingPeriod={30}
       windowSize={5}
       getItemLayout={(_, index) => ({ length: CARD_STEP, offset: CARD_STEP * index, index })}
       renderItem={({ item, index }) =>
@@ -109,13 +121,10 @@ function NewsRow({ state, kind, testID }: { state: HomePageState; kind: NewsList
           <HomeNewsCard
             testID={`${testID}-card-${index}`}
             news={item}
+            position={index}
             liked={item.like === '1'}
             bookmarked={state.bookmarkIds.includes(item.id)}
-            onOpen={() => state.open(kind, index)}
-            onLike={() => void state.like(kind, index)}
-            onBookmark={() => void state.bookmark(item)}
-            onShare={() => void state.share(item, index)}
-            onTag={(tagId, tagName) => state.openTag(tagId, tagName)}
+            actions={actions}
           />
         ) : (
           <View testID={`${testID}-more`} style={styles.more}>

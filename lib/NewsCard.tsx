@@ -13,20 +13,23 @@ import { NetworkImage } from './Helper/ViewHelpers';
 import { tagPairs } from './Helper/Tags';
 import type { News } from './Model/News';
 
+/** What a card's controls do; one object per list, so that cards redraw only when their item does. */
 export interface CardActions {
-  onOpen(): void;
-  onLike(): void;
-  onBookmark(): void;
-  onShare(): void;
-  onTag(tagId: string, tagName: string): void;
+  open(position: number): void;
+  like(position: number): void;
+  bookmark(news: News): void;
+  share(news: News, position: number): void;
+  tag(tagId: string, tagName: string): void;
 }
 
-interface CardProps extends CardActions {
+interface CardProps {
   news: News;
+  position: number;
   bookmarked: boolean;
   /** The like flag, passed apart so that a like changed in place redraws the card. */
   liked: boolean;
   testID: string;
+  actions: CardActions;
 }
 
 function TagChips({
@@ -40,7 +43,7 @@ function TagChips({
   limit: number;
   chipStyle: object;
   textSize: number;
-  onTag: CardActions['onTag'];
+  onTag: CardActions['tag'];
 }) {
   const tags = tagPairs(news, limit);
   if (tags.length === 0) return <View style={styles.flex} />;
@@ -123,39 +126,41 @@ function LikeButton({ liked, size, onLike }: { liked: boolean; size: number; onL
 /** The card of the home feed's horizontal lists: 193 by 250. */
 export const HomeNewsCard = memo(function HomeNewsCard({
   news,
+  position,
   bookmarked,
   liked,
   testID,
-  ...actions
+  actions,
 }: CardProps) {
+  const onOpen = () => actions.open(position);
   return (
     <View testID={testID} style={styles.homeCard}>
       <Pressable
         accessibilityRole="button"
         accessibilityLabel={news.title}
-        onPress={actions.onOpen}
+        onPress={onOpen}
         style={StyleSheet.absoluteFill}
       >
         <NetworkImage uri={news.image} style={styles.homeImage} />
       </Pressable>
       <View style={styles.homePanel}>
         <AppText style={styles.homeDate}>{agoOf(news.date, 0)}</AppText>
-        <AppText numberOfLines={3} style={styles.homeTitle} onPress={actions.onOpen}>
+        <AppText numberOfLines={3} style={styles.homeTitle} onPress={onOpen}>
           {news.title}
         </AppText>
         <View style={styles.row}>
-          <TagChips news={news} limit={2} chipStyle={styles.homeChip} textSize={9} onTag={actions.onTag} />
+          <TagChips news={news} limit={2} chipStyle={styles.homeChip} textSize={9} onTag={actions.tag} />
           <ActionIcons
             bookmarked={bookmarked}
             size={14}
             gap={8}
-            onBookmark={actions.onBookmark}
-            onShare={actions.onShare}
+            onBookmark={() => actions.bookmark(news)}
+            onShare={() => actions.share(news, position)}
           />
         </View>
       </View>
       <View style={styles.homeLike}>
-        <LikeButton liked={liked} size={40} onLike={actions.onLike} />
+        <LikeButton liked={liked} size={40} onLike={() => actions.like(position)} />
       </View>
     </View>
   );
@@ -164,35 +169,37 @@ export const HomeNewsCard = memo(function HomeNewsCard({
 /** The full-width card of the category and tag feeds. */
 export const FeedNewsCard = memo(function FeedNewsCard({
   news,
+  position,
   bookmarked,
   liked,
   testID,
   width,
-  ...actions
+  actions,
 }: CardProps & { width: number }) {
+  const onOpen = () => actions.open(position);
   return (
     <View testID={testID} style={styles.feedCard}>
-      <Pressable accessibilityRole="button" accessibilityLabel={news.title} onPress={actions.onOpen}>
+      <Pressable accessibilityRole="button" accessibilityLabel={news.title} onPress={onOpen}>
         <NetworkImage uri={news.image} style={styles.feedImage} />
       </Pressable>
       <View style={styles.feedPanel}>
         <AppText style={styles.feedDate}>{agoOf(news.date, 0)}</AppText>
-        <AppText numberOfLines={3} style={styles.feedTitle} onPress={actions.onOpen}>
+        <AppText numberOfLines={3} style={styles.feedTitle} onPress={onOpen}>
           {news.title}
         </AppText>
         <View style={[styles.row, styles.feedRow]}>
-          <TagChips news={news} limit={3} chipStyle={styles.feedChip} textSize={12} onTag={actions.onTag} />
+          <TagChips news={news} limit={3} chipStyle={styles.feedChip} textSize={12} onTag={actions.tag} />
           <ActionIcons
             bookmarked={bookmarked}
             size={19}
             gap={13}
-            onBookmark={actions.onBookmark}
-            onShare={actions.onShare}
+            onBookmark={() => actions.bookmark(news)}
+            onShare={() => actions.share(news, position)}
           />
         </View>
       </View>
       <View style={[styles.feedLike, { left: width * 0.67 - 15 }]}>
-        <LikeButton liked={liked} size={55} onLike={actions.onLike} />
+        <LikeButton liked={liked} size={55} onLike={() => actions.like(position)} />
       </View>
     </View>
   );

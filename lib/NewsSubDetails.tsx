@@ -158,6 +158,7 @@ export default function NewsSubDetails({
       Icon: state.isBookmarked ? BookmarkFilledIcon : BookmarkIcon,
       label: 'save_lbl',
       onPress: () => void state.bookmark(),
+      pressed: state.isBookmarked,
     },
     { key: 'textsize', Icon: TextSizeIcon, label: 'txtSize_lbl', onPress: () => setSheetOpen(true) },
     { key: 'speakloud', Icon: SpeakIcon, label: 'speakLoud_lbl', onPress: () => undefined },
@@ -208,9 +209,10 @@ export default function NewsSubDetails({
         >
           {news && (
             <View style={styles.actions}>
-              {actions.map(({ key, Icon, label, onPress }) => (
+              {actions.map(({ key, Icon, label, onPress, pressed }) => (
                 <Pressable
                   key={key}
+                  aria-pressed={pressed}
                   testID={`action-${key}`}
                   accessibilityRole="button"
                   accessibilityLabel={key}

@@ -1,4 +1,4 @@
-import { useEffect } from 'react';
+import { useEffect, useMemo } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { AppText } from './Helper/AppText';
@@ -8,7 +8,7 @@ import type { FeedNavigation } from './Helper/FeedState';
 import { useScreenState } from './Helper/ScreenState';
 import { useAppTheme } from './Helper/ThemeContext';
 import { contentShimmer } from './Helper/ViewHelpers';
-import { FeedNewsCard } from './NewsCard';
+import { FeedNewsCard, type CardActions } from './NewsCard';
 import { SubHomeState, type SubHomeProps } from './SubHomeState';
 
 /**
@@ -22,6 +22,16 @@ export default function SubHome({
   ...props
 }: SubHomeProps & { nav: FeedNavigation; endSignal: number; width: number }) {
   const state = useScreenState(() => new SubHomeState(nav, props));
+  const actions = useMemo<CardActions>(
+    () => ({
+      open: (position) => state.open(position),
+      like: (position) => void state.like(position),
+      bookmark: (news) => void state.bookmark(news),
+      share: (news, position) => void state.share(news, position),
+      tag: (tagId, tagName) => state.openTag(tagId, tagName),
+    }),
+    [state],
+  );
   const theme = useAppTheme();
   const { catId, subCatId, isSubCat, index, categories } = props;
 
@@ -51,14 +61,11 @@ export default function SubHome({
           key={`${news.id}-${p}`}
           testID={`feed-card-${p}`}
           news={news}
+          position={p}
           liked={news.like === '1'}
           bookmarked={state.bookmarkIds.includes(news.id)}
           width={width}
-          onOpen={() => state.open(p)}
-          onLike={() => void state.like(p)}
-          onBookmark={() => void state.bookmark(news)}
-          onShare={() => void state.share(news, p)}
-          onTag={(tagId, tagName) => state.openTag(tagId, tagName)}
+          actions={actions}
         />
       ))}
       {state.catOffset < state.catTotal && (

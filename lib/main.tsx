@@ -18,17 +18,15 @@ import { createThemeNotifier, isDarkMode, type ThemeNotifier } from './Helper/Th
 import { ThemeProvider, useThemeNotifier } from './Helper/ThemeContext';
 import { linking, navigationRef, type RootStackParamList } from './Navigation';
 import { Ads } from './Platform/Ads';
-import { initializeFirebaseApp } from './Platform/FirebaseApp';
+import { startFirebase } from './Platform/FirebaseStart';
 import Home from './Home';
 import IntroSliderScreen from './IntroPage';
+import { Login, NewsDetails, SignUp } from './LazyScreens';
 import Live from './Live';
-import Login from './Login';
 import ManagePref from './ManagePref';
-import NewsDetails from './NewsDetails';
 import NewsTag from './NewsTag';
 import PrivacyPolicy from './Privacy';
 import Search from './Search';
-import SignUp from './SignUp';
 import Splash from './Splash';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
@@ -158,7 +156,7 @@ function Root({ ready }: { ready: Promise<ThemeNotifier> }) {
 export async function main(): Promise<void> {
   const ready = (async () => {
     void Ads.initialize().catch(() => undefined);
-    await initializeFirebaseApp();
+    await startFirebase();
     // The status bar is transparent: the app draws edge to edge on every platform.
     return createThemeNotifier();
   })();

@@ -60,16 +60,34 @@ const median = (values: number[]) => {
   return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
 };
 
-/** Milliseconds from navigation start until `testId` is visible, in a fresh context. */
+/**
+ * Milliseconds from navigation start until `testId` is first drawn with a size, in a fresh
+ * context. The page checks on every frame itself, so the figure does not depend on how often
+ * the test driver polls.
+ */
 async function timeToVisible(browser: Browser, url: string, testId: string, storage: Record<string, string>) {
   const context = await browser.newContext({ viewport: { width: 412, height: 860 } });
-  await context.addInitScript((entries: Record<string, string>) => {
-    for (const [k, v] of Object.entries(entries)) localStorage.setItem(k, v);
-  }, storage);
+  // Plain script text: the page must not depend on helpers of this script's own compiler.
+  await context.addInitScript({
+    content: `
+      for (const [k, v] of Object.entries(${JSON.stringify(storage)})) localStorage.setItem(k, v);
+      (function check() {
+        const el = document.querySelector('[data-testid="${testId}"]');
+        const box = el && el.getBoundingClientRect();
+        if (box && box.width > 0 && box.height > 0) { window.__visibleAt = performance.now(); return; }
+        requestAnimationFrame(check);
+      })();`,
+  });
   const page = await context.newPage();
   await page.goto(url, { waitUntil: 'commit' });
-  await page.getByTestId(testId).first().waitFor({ state: 'visible', timeout: 30_000 });
-  const ms = await page.evaluate(() => performance.now());
+  await page.waitForFunction(
+    () => (window as unknown as { __visibleAt?: number }).__visibleAt !== undefined,
+    null,
+    {
+      timeout: 30_000,
+    },
+  );
+  const ms = await page.evaluate(() => (window as unknown as { __visibleAt: number }).__visibleAt);
   return { ms, context, page };
 }
 

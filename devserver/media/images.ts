@@ -1,4 +1,6 @@
+import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import type { IncomingMessage, ServerResponse } from 'node:http';
+import path from 'node:path';
 
 import { artFor, isArtKind, MISSING_IMAGE_PATH, NON_IMAGE_PATH, type ArtKind } from '../data/art';
 import type { UploadedImage } from '../data/types';
@@ -21,9 +23,35 @@ const NAME = /^\/images\/([a-z]+)\/(\d{1,6})-(\d)\.png$/;
 /** Rendered once per path: drawing is cheap but not free, and the pictures never change. */
 const cache = new Map<string, Buffer>();
 
+/**
+ * Drawn pictures are also kept on disk, so that a fresh server (every test file starts one)
+ * does not spend its first seconds drawing. Bump the version when the drawings change.
+ */
+const DISK_CACHE = path.join(__dirname, '..', '..', 'node_modules', '.cache', 'zelvo-devserver-images-v1');
+
+function fromDisk(pathname: string): Buffer | undefined {
+  try {
+    return readFileSync(path.join(DISK_CACHE, pathname.replace(/\//g, '_')));
+  } catch {
+    return undefined;
+  }
+}
+
+function toDisk(pathname: string, png: Buffer): void {
+  try {
+    mkdirSync(DISK_CACHE, { recursive: true });
+    writeFileSync(path.join(DISK_CACHE, pathname.replace(/\//g, '_')), png);
+  } catch {
+    // a read-only checkout just draws again next time
+  }
+}
+
 export function renderImage(pathname: string): Buffer | undefined {
-  const cached = cache.get(pathname);
-  if (cached) return cached;
+  const cached = cache.get(pathname) ?? fromDisk(pathname);
+  if (cached) {
+    cache.set(pathname, cached);
+    return cached;
+  }
   const match = NAME.exec(pathname);
   if (!match || !isArtKind(match[1])) return undefined;
   const kind = match[1];
@@ -39,6 +67,7 @@ export function renderImage(pathname: string): Buffer | undefined {
       : drawSkin(art, width, height, n);
   const png = encodePng(raster);
   cache.set(pathname, png);
+  toDisk(pathname, png);
   return png;
 }
 

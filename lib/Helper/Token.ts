@@ -1,7 +1,5 @@
-import { hmac } from '@noble/hashes/hmac.js';
-import { sha256 } from '@noble/hashes/sha2.js';
-
 import { tokenKey } from './Config';
+import { hmacSha256 } from './Sha256';
 
 const BASE64URL = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789-_';
 
@@ -45,7 +43,7 @@ export function getToken(clock: () => number = Date.now, key: string = tokenKey(
   const exp = nowSeconds(clock) + TOKEN_LIFETIME_SECONDS;
   const claims = `{"exp":${exp},"iat":${iat},"iss":"Lumera","sub":"Lumera Authentication"}`;
   const signingInput = `${base64url(utf8(HEADER))}.${base64url(utf8(claims))}`;
-  const signature = hmac(sha256, utf8(key), utf8(signingInput));
+  const signature = hmacSha256(utf8(key), utf8(signingInput));
   return `${signingInput}.${base64url(signature)}`;
 }
 

@@ -1,7 +1,6 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import {
   ActivityIndicator,
-  Animated,
   Image,
   ScrollView,
   StyleSheet,
@@ -12,30 +11,10 @@ import {
 
 import placeholder from '../../assets/images/placeholder.png';
 import { colors } from './Color';
+import { FadeInImage } from './FadeInImage';
+import { SHIMMER_BASE, ShimmerBox } from './Shimmer';
 
-const SHIMMER_BASE = 'rgba(158,158,158,0.6)';
-
-/** A slow pulse between the base and the highlight grey, shared by the shimmer placeholders. */
-export function useShimmer(): Animated.Value {
-  const [value] = useState(() => new Animated.Value(0));
-  useEffect(() => {
-    const loop = Animated.loop(
-      Animated.sequence([
-        Animated.timing(value, { toValue: 1, duration: 700, useNativeDriver: false }),
-        Animated.timing(value, { toValue: 0, duration: 700, useNativeDriver: false }),
-      ]),
-    );
-    loop.start();
-    return () => loop.stop();
-  }, [value]);
-  return value;
-}
-
-export function ShimmerBox({ style }: { style: StyleProp<ImageStyle> }) {
-  const pulse = useShimmer();
-  const opacity = pulse.interpolate({ inputRange: [0, 1], outputRange: [1, 0.55] });
-  return <Animated.View style={[{ backgroundColor: SHIMMER_BASE, opacity }, style as object]} />;
-}
+export { ShimmerBox } from './Shimmer';
 
 /** The loading placeholder of the news lists: six cards shaped like the full-width news card. */
 export function contentShimmer() {
@@ -81,18 +60,16 @@ export function NetworkImage({
   testID?: string;
 }) {
   const [failedUri, setFailedUri] = useState<string | null>(null);
-  const [fade] = useState(() => new Animated.Value(0));
-  if (uri === '' || failedUri === uri)
+  if (uri === '' || failedUri === uri) {
     return <Image testID={testID} source={placeholder} style={style} resizeMode="cover" />;
+  }
   return (
     <View style={[style as object, styles.clip]}>
       <Image source={placeholder} style={StyleSheet.absoluteFill} resizeMode="cover" />
-      <Animated.Image
+      <FadeInImage
         testID={testID}
-        source={{ uri }}
-        style={[StyleSheet.absoluteFill, { opacity: fade }]}
-        resizeMode="cover"
-        onLoad={() => Animated.timing(fade, { toValue: 1, duration: 250, useNativeDriver: false }).start()}
+        uri={uri}
+        style={StyleSheet.absoluteFill}
         onError={() => setFailedUri(uri)}
       />
     </View>

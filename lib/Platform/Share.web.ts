@@ -1,5 +1,3 @@
-import * as Clipboard from 'expo-clipboard';
-
 import { getTranslated } from '../Helper/Demo_Localization';
 import { showSnackbar } from '../Helper/Snackbar';
 import type { ShareService } from './Share';
@@ -27,7 +25,12 @@ export const Share: ShareService = {
         if (error instanceof DOMException && error.name === 'AbortError') return;
       }
     }
-    await Clipboard.setStringAsync(text);
-    showSnackbar(getTranslated('link_copied'));
+    try {
+      await navigator.clipboard.writeText(text);
+      showSnackbar(getTranslated('link_copied'));
+    } catch {
+      // no clipboard either (an insecure page): show the link itself so it can be copied by hand
+      showSnackbar(text);
+    }
   },
 };

@@ -1,0 +1,18 @@
+import { View, type StyleProp, type ViewStyle } from 'react-native';
+
+export const SHIMMER_BASE = 'rgba(158,158,158,0.6)';
+
+/**
+ * In the browser the pulse is a CSS animation: the placeholders then cost the page no script
+ * work per frame while the real content is loading.
+ */
+const pulse = {
+  animationKeyframes: [{ '0%': { opacity: 1 }, '50%': { opacity: 0.55 }, '100%': { opacity: 1 } }],
+  animationDuration: '1400ms',
+  animationIterationCount: 'infinite',
+  animationTimingFunction: 'ease-in-out',
+} as unknown as ViewStyle;
+
+export function ShimmerBox({ style }: { style: StyleProp<ViewStyle> }) {
+  return <View style={[{ backgroundColor: SHIMMER_BASE }, pulse, style]} />;
+}
