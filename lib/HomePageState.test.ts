@@ -337,3 +337,46 @@ async function waitFor(condition: () => boolean, timeoutMs = 2000): Promise<void
     await new Promise((r) => setTimeout(r, 10));
   }
 }
+
+describe('category tabs and chips', () => {
+  it('a chip of a sub-category, then another tab: the tab shows its own feed, first chip marked', async () => {
+    const state = await loaded();
+    const withSubs = state.catList.findIndex((c) => c.subcategory.length > 1);
+    state.selectTab(withSubs);
+    state.selectChip(2);
+    const category = state.catList[withSubs];
+    expect(state.currentSubHome()).toEqual({
+      catId: '0',
+      subCatId: category.subcategory[2].id,
+      isSubCat: true,
+      index: withSubs,
+    });
+    state.selectChip(0);
+    expect(state.currentSubHome()).toEqual({
+      catId: category.id,
+      subCatId: '0',
+      isSubCat: true,
+      index: withSubs,
+    });
+    const other = (withSubs + 1) % state.catList.length;
+    state.selectTab(other);
+    expect(state).toMatchObject({ useTabPages: true, curTabIndex: other, subTabIndex: 0 });
+    expect(state.currentSubHome()).toEqual({
+      catId: state.catList[other].id,
+      subCatId: '0',
+      isSubCat: false,
+      index: other,
+    });
+  });
+
+  it('offline, updateHomePage empties the bookmark ids and says so', async () => {
+    signIn();
+    const state = await loaded();
+    const shown = jest.spyOn(state, 'setSnackbar');
+    server.setConnection('none');
+    state.updateHomePage();
+    await waitFor(() => shown.mock.calls.length > 0);
+    expect(state.bookmarkIds).toEqual([]);
+    expect(shown).toHaveBeenCalledWith(text('internetmsg'));
+  });
+});
