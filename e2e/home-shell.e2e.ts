@@ -41,6 +41,18 @@ describe('home shell', () => {
     );
   });
 
+  it('the home page loads again at every visit', async () => {
+    const { page } = await openHome();
+    await page.getByTestId('recent-list-card-0').waitFor();
+    await page.getByRole('tab', { name: 'saved', exact: true }).click();
+    await page.getByTestId('bookmark-page').waitFor();
+    session.server.clearRequests();
+    await page.getByRole('tab', { name: 'home', exact: true }).click();
+    await page.getByTestId('recent-list-card-0').waitFor();
+    const sent = session.server.apiRequests().map((r) => r.path);
+    expect(sent).toEqual(expect.arrayContaining(['/Api/get_settings', '/Api/get_live_streaming', '/Api/get_news']));
+  });
+
   it.each([
     [
       'a link',
