@@ -1,18 +1,7 @@
 import { LUCIA_ID, SCRIPT_ARTICLE_ID } from '../devserver/server';
-import { startSession, type AppSession } from './harness';
+import { sessionPerFile } from './harness';
 
-let session: AppSession;
-
-beforeAll(async () => {
-  session = await startSession();
-});
-afterAll(async () => {
-  await session?.close();
-});
-beforeEach(() => {
-  session.server.reset();
-  session.server.clearRequests();
-});
+const session = sessionPerFile();
 
 type Article = { id: string; title: string; cientifico: string; description: string; patron: string };
 const articles = () => session.server.data.articles as unknown as Article[];
@@ -96,7 +85,10 @@ describe('article reading', () => {
     const save = first.getByTestId('action-save');
     const saved = (await save.getAttribute('aria-pressed')) === 'true';
     await save.click();
-    await page.waitForFunction((want) => document.querySelector('[data-testid=action-save]')?.getAttribute('aria-pressed') === want, saved ? 'false' : 'true');
+    await page.waitForFunction(
+      (want) => document.querySelector('[data-testid=action-save]')?.getAttribute('aria-pressed') === want,
+      saved ? 'false' : 'true',
+    );
     const key = process.env.EXPO_PUBLIC_ACCESS_KEY;
     expect(session.server.apiRequests('set_like_dislike')[0].fields).toEqual([
       ['access_key', key],

@@ -116,3 +116,38 @@ export function text(key: string): string {
   >;
   return spanish[key] ?? key;
 }
+
+/**
+ * The session of one test file: started before its tests and closed after them; every test
+ * starts with the sample content as shipped and an empty request log.
+ */
+export function sessionPerFile(): AppSession {
+  let current: AppSession | undefined;
+  beforeAll(async () => {
+    current = await startSession();
+  });
+  afterAll(async () => {
+    await current?.close();
+  });
+  beforeEach(() => {
+    current?.server.reset();
+    current?.server.clearRequests();
+  });
+  const get = () => {
+    if (!current) throw new Error('the browser session has not started');
+    return current;
+  };
+  return {
+    get server() {
+      return get().server;
+    },
+    get browser() {
+      return get().browser;
+    },
+    get blocked() {
+      return get().blocked;
+    },
+    newPage: (options) => get().newPage(options),
+    close: () => get().close(),
+  };
+}

@@ -1,18 +1,7 @@
 import { LUCIA_ID } from '../devserver/server';
-import { startSession, text, type AppSession } from './harness';
+import { text, sessionPerFile } from './harness';
 
-let session: AppSession;
-
-beforeAll(async () => {
-  session = await startSession();
-});
-afterAll(async () => {
-  await session?.close();
-});
-beforeEach(() => {
-  session.server.reset();
-  session.server.clearRequests();
-});
+const session = sessionPerFile();
 
 async function openHome(storage: Record<string, string> = {}) {
   const opened = await session.newPage({ storage: { loginfirstZelvo: 'true', ...storage } });

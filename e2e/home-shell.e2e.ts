@@ -1,18 +1,8 @@
 import type { Page } from 'playwright-core';
 
-import { startSession, text, type AppSession } from './harness';
+import { text, sessionPerFile, type AppSession } from './harness';
 
-let session: AppSession;
-
-beforeAll(async () => {
-  session = await startSession();
-});
-afterAll(async () => {
-  await session?.close();
-});
-beforeEach(() => {
-  session.server.clearRequests();
-});
+const session = sessionPerFile();
 
 async function openHome(): Promise<{
   page: Page;
@@ -50,7 +40,9 @@ describe('home shell', () => {
     await page.getByRole('tab', { name: 'home', exact: true }).click();
     await page.getByTestId('recent-list-card-0').waitFor();
     const sent = session.server.apiRequests().map((r) => r.path);
-    expect(sent).toEqual(expect.arrayContaining(['/Api/get_settings', '/Api/get_live_streaming', '/Api/get_news']));
+    expect(sent).toEqual(
+      expect.arrayContaining(['/Api/get_settings', '/Api/get_live_streaming', '/Api/get_news']),
+    );
   });
 
   it.each([

@@ -1,20 +1,8 @@
 import type { Page } from 'playwright-core';
 
-import { startSession, type AppSession } from './harness';
+import { sessionPerFile } from './harness';
 
-let session: AppSession;
-
-beforeAll(async () => {
-  session = await startSession();
-});
-
-afterAll(async () => {
-  await session?.close();
-});
-
-beforeEach(() => {
-  session.server.clearRequests();
-});
+const session = sessionPerFile();
 
 /** Opens the app with a fake clock, so the splash screen's 5.5 s pass at once. */
 async function openWithClock(page: Page, path = '/') {

@@ -1,4 +1,3 @@
-import { useNavigation, type NavigationProp } from '@react-navigation/native';
 import { useMemo, useState, type ReactNode } from 'react';
 import {
   ActivityIndicator,
@@ -17,38 +16,20 @@ import LiveIcon from '../assets/images/live_news.svg';
 import SearchIcon from '../assets/images/search_icon.svg';
 import logoDark from '../assets/images/zelvoblank.png';
 import logoLight from '../assets/images/zelvo.png';
+import { useAppNavigation } from './AppNavigation';
 import { AppText } from './Helper/AppText';
 import { colors } from './Helper/Color';
 import { getTranslated } from './Helper/Demo_Localization';
-import type { FeedNavigation } from './Helper/FeedState';
 import { useScreenSize } from './Helper/ScreenSize';
 import { useScreenState } from './Helper/ScreenState';
 import { globals } from './Helper/String';
 import { useAppTheme } from './Helper/ThemeContext';
-import { NetworkImage, ShimmerBox } from './Helper/ViewHelpers';
+import { ShimmerBox } from './Helper/ViewHelpers';
 import { HomePageState, type NewsListKind } from './HomePageState';
 import type { BreakingNewsModel } from './Model/BreakingNews';
 import type { News } from './Model/News';
-import { openNewsDetails, putHandoff, type RootStackParamList } from './Navigation';
-import { HomeNewsCard, type CardActions } from './NewsCard';
+import { HomeNewsCard, PictureCard, type CardActions } from './NewsCard';
 import SubHome from './SubHome';
-
-/** The feed actions that leave the page, on the app's navigation. */
-export function useFeedNavigation(): FeedNavigation {
-  const navigation = useNavigation<NavigationProp<RootStackParamList>>();
-  return useMemo(
-    () => ({
-      openLogin: () => navigation.navigate('Login'),
-      openTag: (tagId, tagName, updateParent) =>
-        navigation.navigate('NewsTag', { tagId, tagName, key: putHandoff(updateParent) }),
-      openNews: (args) => openNewsDetails({ ...args, isDetails: true }),
-      openBreaking: (args) => openNewsDetails({ ...args, isDetails: false }),
-      openLive: (liveData) => navigation.navigate('Live', { key: putHandoff(liveData) }),
-      openSearch: () => navigation.navigate('Search'),
-    }),
-    [navigation],
-  );
-}
 
 /** A card's width and the gap after it: the lists know their full length without measuring. */
 const CARD_STEP = 205;
@@ -138,24 +119,18 @@ function NewsRow({ state, kind, testID }: { state: HomePageState; kind: NewsList
 
 function BreakingCard({ item, onOpen }: { item: BreakingNewsModel; onOpen(): void }) {
   return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={item.title}
-      onPress={onOpen}
-      style={styles.breakingCard}
-    >
-      <NetworkImage uri={item.image} style={styles.cardImage} />
+    <PictureCard label={item.title} image={item.image} gap={12} onOpen={onOpen}>
       <View style={styles.breakingPanel}>
         <AppText numberOfLines={3} style={styles.breakingTitle}>
           {item.title}
         </AppText>
       </View>
-    </Pressable>
+    </PictureCard>
   );
 }
 
 export default function HomePage() {
-  const nav = useFeedNavigation();
+  const nav = useAppNavigation();
   const state = useScreenState(() => new HomePageState(nav));
   const { width } = useScreenSize();
   const theme = useAppTheme();
@@ -343,10 +318,8 @@ const styles = StyleSheet.create({
   list: { height: 250 },
   listContent: { paddingHorizontal: 15 },
   cardShimmer: { width: 195, height: 240, marginLeft: 15, borderRadius: 10, overflow: 'hidden' },
-  cardImage: { width: 193, height: 250 },
   more: { width: CARD_STEP, height: 250, alignItems: 'center', justifyContent: 'center' },
   empty: { textAlign: 'center', marginVertical: 30 },
-  breakingCard: { width: 193, height: 250, marginRight: 12, borderRadius: 10, overflow: 'hidden' },
   breakingPanel: {
     position: 'absolute',
     left: 0,

@@ -4,16 +4,9 @@ import { globals } from './Helper/String';
 import { tagPairs } from './Helper/Tags';
 import { HomePageState, type HomeNavigation } from './HomePageState';
 import { News } from './Model/News';
-import { endpointsOf, startTestServer } from './testing/server';
+import { endpointsOf, serverPerFile, startTestServer } from './testing/server';
 
-type Server = Awaited<ReturnType<typeof startTestServer>>;
-let server: Server;
-
-beforeAll(async () => {
-  server = await startTestServer();
-});
-afterAll(() => server.close());
-beforeEach(() => server.fresh());
+const server = serverPerFile();
 
 function navigation() {
   const calls: { action: string; args?: unknown }[] = [];

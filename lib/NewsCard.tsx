@@ -1,4 +1,4 @@
-import { memo } from 'react';
+import { memo, type ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import BookmarkFilledIcon from '../assets/images/bookmarkfilled_icon.svg';
@@ -123,6 +123,33 @@ function LikeButton({ liked, size, onLike }: { liked: boolean; size: number; onL
   );
 }
 
+/** A 193 by 250 picture card that opens on a tap, with its text panel over the picture. */
+export function PictureCard({
+  label,
+  image,
+  gap,
+  onOpen,
+  children,
+}: {
+  label: string;
+  image: string;
+  gap: number;
+  onOpen(): void;
+  children: ReactNode;
+}) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      onPress={onOpen}
+      style={[styles.pictureCard, { marginRight: gap }]}
+    >
+      <NetworkImage uri={image} style={styles.homeImage} />
+      {children}
+    </Pressable>
+  );
+}
+
 /** The card of the home feed's horizontal lists: 193 by 250. */
 export const HomeNewsCard = memo(function HomeNewsCard({
   news,
@@ -229,6 +256,7 @@ const styles = StyleSheet.create({
   },
   homeCard: { width: 193, height: 250, marginRight: 12, borderRadius: 10, overflow: 'hidden' },
   homeImage: { width: 193, height: 250 },
+  pictureCard: { width: 193, height: 250, borderRadius: 10, overflow: 'hidden' },
   homePanel: {
     position: 'absolute',
     left: 0,

@@ -1,4 +1,3 @@
-import { useNavigation, type NavigationProp } from '@react-navigation/native';
 import { useMemo, useState } from 'react';
 import {
   ActivityIndicator,
@@ -24,6 +23,7 @@ import ShareIcon from '../assets/images/sharee_icon.svg';
 import SpeakIcon from '../assets/images/speakloud_icon.svg';
 import TextSizeIcon from '../assets/images/textsize_icon.svg';
 import VideoIcon from '../assets/images/video_icon.svg';
+import { useAppNavigation } from './AppNavigation';
 import { AppText } from './Helper/AppText';
 import { colors } from './Helper/Color';
 import { agoOf } from './Helper/Dates';
@@ -36,27 +36,13 @@ import { tagPairs } from './Helper/Tags';
 import { useAppTheme } from './Helper/ThemeContext';
 import { NetworkImage } from './Helper/ViewHelpers';
 import type { News } from './Model/News';
-import { openNewsDetails, putHandoff, type RootStackParamList } from './Navigation';
+import { PictureCard } from './NewsCard';
 import type { PageArgs } from './NewsDetailsState';
 import { FONT_MAX, FONT_MIN, NewsSubDetailsState, type ArticleNavigation } from './NewsSubDetailsState';
 import { AudienceBanner, GoogleBanner } from './Platform/Ads';
 
 const VIDEO_TYPES = ['video_upload', 'video_youtube', 'video_other'];
 const STEPS = 10;
-
-function useArticleNavigation(close: () => void): ArticleNavigation {
-  const navigation = useNavigation<NavigationProp<RootStackParamList>>();
-  return useMemo(
-    () => ({
-      openLogin: () => navigation.navigate('Login'),
-      openTag: (tagId, tagName, updateParent) =>
-        navigation.navigate('NewsTag', { tagId, tagName, key: putHandoff(updateParent) }),
-      openNews: (args) => openNewsDetails({ ...args, isDetails: true }),
-      close,
-    }),
-    [navigation, close],
-  );
-}
 
 /** A slider of eleven stops for the text size; drag or tap along it, or use the arrow keys. */
 function SizeSlider({ value, onStep }: { value: number; onStep(step: number): void }) {
@@ -93,20 +79,14 @@ function SizeSlider({ value, onStep }: { value: number; onStep(step: number): vo
 
 function RelatedCard({ news, onOpen }: { news: News; onOpen(): void }) {
   return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={news.title}
-      onPress={onOpen}
-      style={styles.relatedCard}
-    >
-      <NetworkImage uri={news.image} style={styles.relatedImage} />
+    <PictureCard label={news.title} image={news.image} gap={6} onOpen={onOpen}>
       <View style={styles.relatedPanel}>
         <AppText style={styles.relatedDate}>{agoOf(news.date, 0)}</AppText>
         <AppText numberOfLines={3} style={styles.relatedTitle}>
           {news.title}
         </AppText>
       </View>
-    </Pressable>
+    </PictureCard>
   );
 }
 
@@ -120,7 +100,8 @@ export default function NewsSubDetails({
   pageNumber: number;
   close(): void;
 }) {
-  const nav = useArticleNavigation(close);
+  const app = useAppNavigation();
+  const nav = useMemo<ArticleNavigation>(() => ({ ...app, close }), [app, close]);
   const state = useScreenState(() => new NewsSubDetailsState(page, nav));
   const { width, height } = useScreenSize();
   const theme = useAppTheme();
@@ -401,8 +382,6 @@ const styles = StyleSheet.create({
   cientifico: { fontSize: 14, fontWeight: '600', marginTop: 6, marginBottom: 8 },
   banner: { marginVertical: 8 },
   relatedHeading: { fontSize: 17, fontWeight: '600', marginBottom: 8 },
-  relatedCard: { width: 193, height: 250, marginRight: 6, borderRadius: 10, overflow: 'hidden' },
-  relatedImage: { width: 193, height: 250 },
   relatedPanel: {
     position: 'absolute',
     left: 7,

@@ -2,16 +2,9 @@ import { LUCIA_ID } from '../devserver/server';
 import { globals } from './Helper/String';
 import { News } from './Model/News';
 import { fontForStep, NewsSubDetailsState, type ArticleNavigation } from './NewsSubDetailsState';
-import { startTestServer } from './testing/server';
+import { serverPerFile } from './testing/server';
 
-type Server = Awaited<ReturnType<typeof startTestServer>>;
-let server: Server;
-
-beforeAll(async () => {
-  server = await startTestServer();
-});
-afterAll(() => server.close());
-beforeEach(() => server.fresh());
+const server = serverPerFile();
 
 function article(id: string): News {
   const a = server.data.articles.find((x) => x.id === id);

@@ -1,3 +1,4 @@
+import type { AppNavigation } from './AppNavigation';
 import { AdHelper } from './Helper/AdHelper';
 import { accessKey } from './Helper/Config';
 import { getTranslated } from './Helper/Demo_Localization';
@@ -13,19 +14,8 @@ import { tryParseList } from './Model/Json';
 import { News } from './Model/News';
 import type { PageArgs } from './NewsDetailsState';
 
-/** Where an article page leads. */
-export interface ArticleNavigation {
-  openLogin(): void;
-  openTag(tagId: string, tagName: string, updateParent: () => void): void;
-  openNews(args: {
-    model: News;
-    index: number;
-    id: string;
-    newsList: News[];
-    updateParent: () => void;
-  }): void;
-  close(): void;
-}
+/** Where an article page leads: the app's navigation, and closing the pager. */
+export type ArticleNavigation = Pick<AppNavigation, 'openLogin' | 'openTag' | 'openNews'> & { close(): void };
 
 export const FONT_MIN = 15;
 export const FONT_MAX = 40;

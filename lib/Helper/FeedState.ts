@@ -1,4 +1,4 @@
-import type { BreakingNewsModel } from '../Model/BreakingNews';
+import type { AppNavigation } from '../AppNavigation';
 import type { News } from '../Model/News';
 import { getTranslated } from './Demo_Localization';
 import { isNetworkAvailable } from './Network';
@@ -7,27 +7,7 @@ import { ScreenState } from './ScreenState';
 import { createDynamicLink } from './ShareLink';
 import { globals } from './String';
 
-/** Where a feed's cards lead; the screen fills them in with its navigation. */
-export interface FeedNavigation {
-  openLogin(): void;
-  openTag(tagId: string, tagName: string, updateParent: () => void): void;
-  openNews(args: {
-    model: News;
-    index: number;
-    id: string;
-    newsList: News[];
-    updateParent: () => void;
-  }): void;
-  openBreaking(args: {
-    breakingModel: BreakingNewsModel;
-    index: number;
-    id: string;
-    breakingList: BreakingNewsModel[];
-    updateParent: () => void;
-  }): void;
-  openLive(liveData: unknown): void;
-  openSearch(): void;
-}
+export type { AppNavigation as FeedNavigation } from '../AppNavigation';
 
 /**
  * What every news feed shares: its copy of the user's bookmark ids and the card actions
@@ -42,7 +22,7 @@ export abstract class FeedState extends ScreenState {
   private likesInFlight = new Set<News>();
   private bookmarkGeneration = 0;
 
-  constructor(protected readonly nav: FeedNavigation) {
+  constructor(protected readonly nav: AppNavigation) {
     super();
   }
 
@@ -51,6 +31,20 @@ export abstract class FeedState extends ScreenState {
   protected async checkNetwork(): Promise<boolean> {
     this.isNetworkAvail = await isNetworkAvailable();
     return this.isNetworkAvail;
+  }
+
+  /**
+   * The checks before a like or a bookmark, in their order: connectivity (stored), then a
+   * signed-out user goes to sign-in, then offline says so.
+   */
+  private async signedInAndOnline(): Promise<boolean> {
+    const online = await this.checkNetwork();
+    if (globals.CUR_USERID === '') {
+      this.nav.openLogin();
+      return false;
+    }
+    if (!online) this.setSnackbar(getTranslated('internetmsg'));
+    return online;
   }
 
   async _getBookmark(): Promise<void> {
@@ -80,15 +74,7 @@ export abstract class FeedState extends ScreenState {
    * one request per item at a time, so a like is never counted twice.
    */
   async likeItem(item: News | undefined, guarded: boolean): Promise<void> {
-    const online = await this.checkNetwork();
-    if (globals.CUR_USERID === '') {
-      this.nav.openLogin();
-      return;
-    }
-    if (!online) {
-      this.setSnackbar(getTranslated('internetmsg'));
-      return;
-    }
+    if (!(await this.signedInAndOnline())) return;
     if (!item || this.likesInFlight.has(item) || (guarded && this.isLikeBusy)) return;
     if (guarded) this.isLikeBusy = true;
     this.likesInFlight.add(item);
@@ -111,15 +97,7 @@ export abstract class FeedState extends ScreenState {
   }
 
   async bookmark(news: News): Promise<void> {
-    const online = await this.checkNetwork();
-    if (globals.CUR_USERID === '') {
-      this.nav.openLogin();
-      return;
-    }
-    if (!online) {
-      this.setSnackbar(getTranslated('internetmsg'));
-      return;
-    }
+    if (!(await this.signedInAndOnline())) return;
     await this._setBookmark(this.bookmarkIds.includes(news.id) ? '0' : '1', news.id);
   }
 

@@ -1,15 +1,8 @@
 import type { LocationPermission, LocationService } from '../Platform/Location';
-import { startTestServer } from '../testing/server';
+import { serverPerFile } from '../testing/server';
 import { forecastUrl, loadWeather } from './Weather';
 
-type Server = Awaited<ReturnType<typeof startTestServer>>;
-let server: Server;
-
-beforeAll(async () => {
-  server = await startTestServer();
-});
-afterAll(() => server.close());
-beforeEach(() => server.fresh());
+const server = serverPerFile();
 
 function location(
   enabled: boolean,

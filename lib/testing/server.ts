@@ -33,3 +33,25 @@ export async function startTestServer(
 export function endpointsOf(server: DevServer): string[] {
   return server.apiRequests().map((r) => r.path.replace('/Api/', ''));
 }
+
+export type TestServer = Awaited<ReturnType<typeof startTestServer>>;
+
+/**
+ * The content server of one test file: started before its tests, closed after them, and fresh
+ * (sample content as shipped, empty log, online) before each test.
+ */
+export function serverPerFile(): TestServer {
+  let current: TestServer | undefined;
+  beforeAll(async () => {
+    current = await startTestServer();
+  });
+  afterAll(() => current?.close());
+  beforeEach(() => current?.fresh());
+  return new Proxy({} as TestServer, {
+    get(_target, prop) {
+      if (!current) throw new Error('the test server has not started');
+      const value: unknown = Reflect.get(current, prop);
+      return typeof value === 'function' ? value.bind(current) : value;
+    },
+  });
+}
