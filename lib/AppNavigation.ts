@@ -43,3 +43,20 @@ export function useAppNavigation(): AppNavigation {
     [navigation],
   );
 }
+
+/**
+ * Opens the pager on item `position` of a list, handing over the list's other items: without
+ * that position, or (`dropSameId`) without every item of the same id.
+ */
+export function openFromList(
+  nav: Pick<AppNavigation, 'openNews'>,
+  list: readonly News[],
+  position: number,
+  updateParent: () => void,
+  dropSameId = false,
+): void {
+  const model = list[position];
+  if (!model) return;
+  const newsList = list.filter((n, i) => (dropSameId ? n.id !== model.id : i !== position));
+  nav.openNews({ model, index: position, id: model.id, newsList, updateParent });
+}

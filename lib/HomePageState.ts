@@ -1,3 +1,4 @@
+import { openFromList } from './AppNavigation';
 import { accessKey } from './Helper/Config';
 import { getTranslated } from './Helper/Demo_Localization';
 import { PagedList } from './Helper/Paging';
@@ -255,11 +256,7 @@ export class HomePageState extends FeedState {
   }
 
   open(kind: NewsListKind, position: number): void {
-    const list = this.listOf(kind);
-    const model = list[position];
-    if (!model) return;
-    const newsList = list.filter((_, i) => i !== position);
-    this.nav.openNews({ model, index: position, id: model.id, newsList, updateParent: this.updateHomePage });
+    openFromList(this.nav, this.listOf(kind), position, this.updateHomePage);
   }
 
   openBreaking(position: number): void {

@@ -1,4 +1,4 @@
-import type { AppNavigation } from './AppNavigation';
+import { openFromList, type AppNavigation } from './AppNavigation';
 import { AdHelper } from './Helper/AdHelper';
 import { accessKey } from './Helper/Config';
 import { getTranslated } from './Helper/Demo_Localization';
@@ -178,15 +178,7 @@ export class NewsSubDetailsState extends ScreenState {
   }
 
   openRelated(position: number): void {
-    const model = this.related.items[position];
-    if (!model) return;
-    this.nav.openNews({
-      model,
-      index: position,
-      id: model.id,
-      newsList: this.related.items.filter((_, i) => i !== position),
-      updateParent: this.updateHomePage,
-    });
+    openFromList(this.nav, this.related.items, position, this.updateHomePage);
   }
 
   openTag(tagId: string, tagName: string): void {

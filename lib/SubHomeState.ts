@@ -1,3 +1,4 @@
+import { openFromList } from './AppNavigation';
 import { accessKey } from './Helper/Config';
 import { FeedState, type FeedNavigation } from './Helper/FeedState';
 import { PagedList } from './Helper/Paging';
@@ -114,15 +115,7 @@ export class SubHomeState extends FeedState {
   }
 
   open(position: number): void {
-    const model = this.news.items[position];
-    if (!model) return;
-    this.nav.openNews({
-      model,
-      index: position,
-      id: model.id,
-      newsList: this.news.items.filter((n) => n.id !== model.id),
-      updateParent: this.updateHomePage,
-    });
+    openFromList(this.nav, this.news.items, position, this.updateHomePage, true);
   }
 
   like(position: number): Promise<void> {
