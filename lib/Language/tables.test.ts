@@ -116,12 +116,13 @@ const TRANSLATION_KEYS: readonly string[] = [
   'wel_title3',
 ];
 
-/** Keys of the app's own beyond the screens' set: the short texts of sign-in failures. */
+/** Keys of the app's own beyond the screens' set: the short texts of sign-in failures and the copied-link notice. */
 const EXTRA_KEYS: readonly string[] = [
   'auth_email_in_use',
   'auth_invalid_credential',
   'auth_invalid_email',
   'auth_network_failed',
+  'link_copied',
   'auth_too_many_requests',
   'auth_weak_password',
   'reset_pass_sent',
