@@ -92,7 +92,7 @@ function NewsRow({ state, kind, testID }: { state: HomePageState; kind: NewsList
       contentContainerStyle={styles.listContent}
       onScroll={(event) => atEnd(event, true) && state.onListEnd(kind)}
       scrollEventThrottle={50}
-      initialNumToRender={3}
+      initialNumToRender={2}
       maxToRenderPerBatch={3}
       updateCellsBatchingPeriod={30}
       windowSize={5}

@@ -40,8 +40,8 @@ const MyAppContext = createContext<MyAppApi | null>(null);
 /** The app's root view: theme, language and the named routes. */
 export function MyApp() {
   const notifier = useThemeNotifier();
-  const [locale, setLocaleState] = useState<AppLocale | null>(null);
-  const [loadedLocale, setLoadedLocale] = useState<AppLocale | null>(null);
+  // The locale in force, set once its translation table is loaded: until then only a spinner.
+  const [locale, setLoadedLocale] = useState<AppLocale | null>(null);
   const platformScheme = useColorScheme();
 
   // The notification switch: a missing value counts as on, and the value read is written back.
@@ -57,28 +57,27 @@ export function MyApp() {
   useEffect(() => {
     let live = true;
     getLocale()
-      .then((next) => live && setLocaleState(next))
+      .then(async (next) => {
+        await _DemoLocalizationsDelegate.load(resolveLocale(next));
+        if (live) setLoadedLocale(next);
+      })
       .catch(() => undefined);
     return () => {
       live = false;
     };
   }, [notifier.themeMode]);
 
+  const setLocale = (next: AppLocale) => {
+    void _DemoLocalizationsDelegate.load(resolveLocale(next)).then(() => setLoadedLocale(next));
+  };
+
   // The push service is started after every redraw; it adds its handlers only once.
   useEffect(() => {
     void new PushNotificationService().initialise().catch(() => undefined);
   });
 
-  useEffect(() => {
-    if (!locale) return;
-    let live = true;
-    void _DemoLocalizationsDelegate.load(resolveLocale(locale)).then(() => live && setLoadedLocale(locale));
-    return () => {
-      live = false;
-    };
-  }, [locale]);
 
-  if (!locale || loadedLocale !== locale) {
+  if (!locale) {
     return (
       <View style={styles.centre}>
         <ActivityIndicator />
@@ -87,7 +86,7 @@ export function MyApp() {
   }
   const dark = isDarkMode(notifier.themeMode, platformScheme);
   return (
-    <MyAppContext.Provider value={{ setLocale: setLocaleState }}>
+    <MyAppContext.Provider value={{ setLocale }}>
       <NavigationContainer
         ref={navigationRef}
         linking={linking}
