@@ -3,7 +3,16 @@ import reactHooks from 'eslint-plugin-react-hooks';
 
 export default tseslint.config(
   {
-    ignores: ['node_modules/', 'dist/', '.expo/', 'bench-results/', '.scratch/', '*.config.js', 'jest/*.js'],
+    ignores: [
+      'node_modules/',
+      'dist/',
+      '.expo/',
+      'bench-results/',
+      '.scratch/',
+      '*.config.js',
+      'jest/*.js',
+      'metro/',
+    ],
   },
   ...tseslint.configs.recommended,
   {

@@ -3,7 +3,7 @@ const { getDefaultConfig } = require('expo/metro-config');
 const config = getDefaultConfig(__dirname);
 
 // SVG icons are imported as components, so that they can take the theme's colours.
-config.transformer.babelTransformerPath = require.resolve('react-native-svg-transformer/expo');
+config.transformer.babelTransformerPath = require.resolve('./metro/svg-transformer');
 config.resolver.assetExts = config.resolver.assetExts.filter((ext) => ext !== 'svg');
 config.resolver.sourceExts = [...config.resolver.sourceExts, 'svg'];
 
