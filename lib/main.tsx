@@ -76,7 +76,6 @@ export function MyApp() {
     void new PushNotificationService().initialise().catch(() => undefined);
   });
 
-
   if (!locale) {
     return (
       <View style={styles.centre}>
