@@ -39,11 +39,18 @@ function build() {
   return { app: path.join(root, 'dist'), bare: out };
 }
 
-function bundleGzipBytes(dir: string): number {
+/** Gzip bytes of the scripts the page loads at start (named in index.html), and of all of them. */
+function bundleGzipBytes(dir: string): { initial: number; all: number } {
   const js = path.join(dir, '_expo/static/js/web');
-  return readdirSync(js)
-    .filter((f) => f.endsWith('.js'))
-    .reduce((sum, f) => sum + gzipSync(readFileSync(path.join(js, f))).length, 0);
+  const html = readFileSync(path.join(dir, 'index.html'), 'utf8');
+  let initial = 0;
+  let all = 0;
+  for (const file of readdirSync(js).filter((f) => f.endsWith('.js'))) {
+    const size = gzipSync(readFileSync(path.join(js, file))).length;
+    all += size;
+    if (html.includes(file)) initial += size;
+  }
+  return { initial, all };
 }
 
 function chromiumPath(): string {
@@ -172,8 +179,10 @@ async function main() {
     const ms = (n: number) => `${n.toFixed(0)} ms`;
     console.log('');
     console.log(`runs: ${runs}`);
+    const appJs = bundleGzipBytes(dirs.app);
+    const bareJs = bundleGzipBytes(dirs.bare);
     console.log(
-      `JS bundle, gzip:            app ${kb(bundleGzipBytes(dirs.app))}   bare ${kb(bundleGzipBytes(dirs.bare))}`,
+      `JS at start, gzip:          app ${kb(appJs.initial)} (all chunks ${kb(appJs.all)})   bare ${kb(bareJs.initial)}`,
     );
     console.log(
       `first visible, median:      app ${ms(appMedian)} (first recent card)   bare ${ms(bareMedian)} (first text)`,
