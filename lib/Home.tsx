@@ -26,10 +26,6 @@ import { Bookmark, NotificationList, Setting } from './Placeholders';
 /** The page shown, kept for the whole run: a shell made later opens on the page selected last. */
 let _selectedIndex = 0;
 
-export function selectedIndex(): number {
-  return _selectedIndex;
-}
-
 export class HomeState extends ScreenState {
   readonly guard = new BackGuard();
   private unsubscribeLinks: (() => void) | null = null;

@@ -46,7 +46,3 @@ export function resolveLocale(requested: AppLocale): AppLocale {
     ) ?? SUPPORTED_LOCALES[0]
   );
 }
-
-export function localeTag(locale: AppLocale): string {
-  return `${locale.languageCode}_${locale.countryCode}`;
-}

@@ -1,4 +1,3 @@
-import { accessKey } from './Config';
 import { getTranslated as translate } from './Demo_Localization';
 import { isNetworkAvailable } from './Network';
 import { globals } from './String';
@@ -187,11 +186,6 @@ export async function getBytes(url: string, timeoutMs = REQUEST_TIMEOUT_MS): Pro
   } finally {
     clearTimeout(timer);
   }
-}
-
-/** The configured access key, sent as "access_key" in every request. */
-export function accessKeyValue(): string {
-  return accessKey();
 }
 
 /** "user_id" for requests that may go out while nobody is signed in. */

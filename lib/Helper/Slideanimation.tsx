@@ -3,10 +3,6 @@ import { Animated, Easing } from 'react-native';
 
 export type SlideDirection = 'fromTop' | 'fromBottom' | 'fromLeft' | 'fromRight';
 
-export function slideDirectionText(direction: SlideDirection): string {
-  return `SlideDirection.${direction}`;
-}
-
 const DISTANCE: Record<SlideDirection, { x: number; y: number }> = {
   fromTop: { x: 0, y: -50 },
   fromBottom: { x: 0, y: 50 },

@@ -29,15 +29,6 @@ export function showSnackbar(text: string): void {
   publish([...queue, { id: nextId++, text }]);
 }
 
-/** The message on screen now, if any. */
-export function currentSnackbar(): string | undefined {
-  return queue[0]?.text;
-}
-
-export function clearSnackbars(): void {
-  publish([]);
-}
-
 function subscribe(listener: Listener) {
   listeners.add(listener);
   return () => {

@@ -37,8 +37,6 @@ const ENDPOINTS = {
 export type EndpointConstant = keyof typeof ENDPOINTS;
 export type EndpointName = (typeof ENDPOINTS)[EndpointConstant];
 
-export const ENDPOINT_NAMES: readonly EndpointName[] = Object.values(ENDPOINTS);
-
 let endpointTable: Record<EndpointConstant, string> | undefined;
 
 /**
