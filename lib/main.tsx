@@ -3,7 +3,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { registerRootComponent } from 'expo';
 import { StatusBar } from 'expo-status-bar';
 import { createContext, useContext, useEffect, useState } from 'react';
-import { ActivityIndicator, StyleSheet, useColorScheme, View } from 'react-native';
+import { ActivityIndicator, Platform, StyleSheet, useColorScheme, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { FONT_FAMILY } from './Helper/AppText';
@@ -134,11 +134,11 @@ function navigationTheme(dark: boolean): Theme {
   };
 }
 
-function Root({ ready }: { ready: Promise<ThemeNotifier> }) {
-  const [notifier, setNotifier] = useState<ThemeNotifier | null>(null);
+function Root({ ready, started }: { ready: Promise<ThemeNotifier>; started?: ThemeNotifier }) {
+  const [notifier, setNotifier] = useState<ThemeNotifier | null>(started ?? null);
   useEffect(() => {
-    void ready.then(setNotifier);
-  }, [ready]);
+    if (!started) void ready.then(setNotifier);
+  }, [ready, started]);
   if (!notifier) return null;
   return (
     <SafeAreaProvider>
@@ -158,6 +158,12 @@ export async function main(): Promise<void> {
     // The status bar is transparent: the app draws edge to edge on every platform.
     return createThemeNotifier();
   })();
+  if (Platform.OS === 'web') {
+    // A page has no launch deadline: the root view starts with the theme already read.
+    const started = await ready;
+    registerRootComponent(() => <Root ready={ready} started={started} />);
+    return;
+  }
   // Phones need the root registered before the first frame; it draws once start-up is done.
   registerRootComponent(() => <Root ready={ready} />);
 }

@@ -1,4 +1,4 @@
-import { useEffect, useReducer, useState } from 'react';
+import { useLayoutEffect, useReducer, useState } from 'react';
 
 import { showSnackbar } from './Snackbar';
 
@@ -47,7 +47,8 @@ export abstract class ScreenState {
 export function useScreenState<S extends ScreenState>(create: () => S): S {
   const [state] = useState(create);
   const [, force] = useReducer((n: number) => n + 1, 0);
-  useEffect(() => {
+  // Before the first paint, so that the screen's loads start a frame sooner.
+  useLayoutEffect(() => {
     const detach = state.attach(force);
     state.start();
     return () => {
