@@ -1,5 +1,16 @@
 import { forwardRef, useState, type ComponentRef, type ComponentType, type ReactNode } from 'react';
-import { Pressable, StyleSheet, TextInput, View, type TextInputProps, type TextStyle } from 'react-native';
+import {
+  KeyboardAvoidingView,
+  Platform,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  TextInput,
+  View,
+  type TextInputProps,
+  type TextStyle,
+} from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import type { SvgProps } from 'react-native-svg';
 
 import EyeIcon from '../assets/images/eye_icon.svg';
@@ -8,6 +19,7 @@ import { colors } from './Helper/Color';
 import { getTranslated } from './Helper/Demo_Localization';
 import { globals } from './Helper/String';
 import { useAppTheme } from './Helper/ThemeContext';
+import { showCircularProgress } from './Helper/ViewHelpers';
 
 const ERROR_RED = '#D93025';
 /** Lighter on the dark canvas, where the light theme's red is hard to read. */
@@ -172,6 +184,44 @@ export function FormTitle({ testID, children }: { testID: string; children: Reac
       {children}
     </AppText>
   );
+}
+
+/** The frame of the sign-in and sign-up forms: keyboard-aware scroll, column, busy indicator. */
+export function FormScreen({
+  testID,
+  busy,
+  children,
+}: {
+  testID: string;
+  busy: boolean;
+  children: ReactNode;
+}) {
+  const theme = useAppTheme();
+  const insets = useSafeAreaInsets();
+  return (
+    <KeyboardAvoidingView
+      testID={testID}
+      behavior={Platform.OS === 'ios' ? 'padding' : undefined}
+      style={[formStyles.fill, { backgroundColor: theme.canvas }]}
+    >
+      <ScrollView
+        keyboardShouldPersistTaps="handled"
+        contentContainerStyle={[
+          formStyles.scroll,
+          { paddingTop: insets.top + 16, paddingBottom: insets.bottom + 24 },
+        ]}
+      >
+        <View style={formStyles.column}>{children}</View>
+      </ScrollView>
+      {showCircularProgress(busy)}
+    </KeyboardAvoidingView>
+  );
+}
+
+/** The softer text colour of the forms' secondary lines. */
+export function useSoftText(): { color: string } {
+  const theme = useAppTheme();
+  return { color: theme.dark ? 'rgba(255,255,255,0.75)' : 'rgba(61,61,61,0.75)' };
 }
 
 export const formStyles = StyleSheet.create({

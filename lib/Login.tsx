@@ -1,7 +1,6 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useRef } from 'react';
-import { KeyboardAvoidingView, Platform, Pressable, ScrollView, StyleSheet, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import EmailIcon from '../assets/images/email_icon.svg';
 import SkipIcon from '../assets/images/skip_icon.svg';
@@ -13,6 +12,8 @@ import {
   PrimaryButton,
   TextLink,
   type FieldRef,
+  FormScreen,
+  useSoftText,
 } from './AuthForm';
 import { AppText } from './Helper/AppText';
 import { colors } from './Helper/Color';
@@ -20,7 +21,6 @@ import { getTranslated } from './Helper/Demo_Localization';
 import { useScreenSize } from './Helper/ScreenSize';
 import { useScreenState } from './Helper/ScreenState';
 import { useAppTheme } from './Helper/ThemeContext';
-import { showCircularProgress } from './Helper/ViewHelpers';
 import { LoginState } from './LoginState';
 import { resetTo, type RootStackParamList } from './Navigation';
 import { Auth } from './Platform/Auth';
@@ -38,109 +38,93 @@ export default function Login({ navigation }: NativeStackScreenProps<RootStackPa
   );
   useScreenSize();
   const theme = useAppTheme();
-  const insets = useSafeAreaInsets();
   const passwordRef = useRef<FieldRef>(null);
-  const soft = { color: theme.dark ? 'rgba(255,255,255,0.75)' : 'rgba(61,61,61,0.75)' };
+  const soft = useSoftText();
 
   return (
-    <KeyboardAvoidingView
-      testID="login"
-      behavior={Platform.OS === 'ios' ? 'padding' : undefined}
-      style={[formStyles.fill, { backgroundColor: theme.canvas }]}
-    >
-      <ScrollView
-        keyboardShouldPersistTaps="handled"
-        contentContainerStyle={[
-          formStyles.scroll,
-          { paddingTop: insets.top + 16, paddingBottom: insets.bottom + 24 },
-        ]}
+    <FormScreen testID="login" busy={state.isLoading}>
+      {/* skipBtn */}
+      <Pressable
+        testID="login-skip"
+        accessibilityRole="button"
+        accessibilityLabel="skip icon"
+        onPress={() => void state.skip()}
+        style={[styles.skip, { backgroundColor: theme.dark ? colors.darkCard : colors.white }]}
       >
-        <View style={formStyles.column}>
-          {/* skipBtn */}
-          <Pressable
-            testID="login-skip"
-            accessibilityRole="button"
-            accessibilityLabel="skip icon"
-            onPress={() => void state.skip()}
-            style={[styles.skip, { backgroundColor: theme.dark ? colors.darkCard : colors.white }]}
-          >
-            <SkipIcon width={20} height={20} color={theme.dark ? colors.white : colors.darkText} />
-          </Pressable>
+        <SkipIcon width={20} height={20} color={theme.dark ? colors.white : colors.darkText} />
+      </Pressable>
 
-          <View style={formStyles.body}>
-            <FormTitle testID="login-title">{getTranslated('login_txt')}</FormTitle>
+      <View style={formStyles.body}>
+        <FormTitle testID="login-title">{getTranslated('login_txt')}</FormTitle>
 
-            <AuthField
-              testID="login-email"
-              hint={getTranslated('email_lbl')}
-              icon={EmailIcon}
-              keyboardType="email-address"
-              autoComplete="email"
-              returnKeyType="next"
-              value={state.email ?? ''}
-              onChangeText={(text) => state.setEmail(text)}
-              onSubmitEditing={() => passwordRef.current?.focus()}
-              error={state.emailError}
-            />
-            <AuthField
-              ref={passwordRef}
-              testID="login-password"
-              hint={getTranslated('pass_lbl')}
-              secret
-              autoComplete="current-password"
-              returnKeyType="done"
-              value={state.password ?? ''}
-              onChangeText={(text) => state.setPassword(text)}
-              error={state.passwordError}
-            />
+        <AuthField
+          testID="login-email"
+          hint={getTranslated('email_lbl')}
+          icon={EmailIcon}
+          keyboardType="email-address"
+          autoComplete="email"
+          returnKeyType="next"
+          value={state.email ?? ''}
+          onChangeText={(text) => state.setEmail(text)}
+          onSubmitEditing={() => passwordRef.current?.focus()}
+          error={state.emailError}
+        />
+        <AuthField
+          ref={passwordRef}
+          testID="login-password"
+          hint={getTranslated('pass_lbl')}
+          secret
+          autoComplete="current-password"
+          returnKeyType="done"
+          value={state.password ?? ''}
+          onChangeText={(text) => state.setPassword(text)}
+          error={state.passwordError}
+        />
 
-            <View style={styles.forgot}>
-              <TextLink
-                testID="login-forgot"
-                label={getTranslated('forgot_pass_lbl')}
-                onPress={() => void state.forgotPassword()}
-                style={styles.forgotText}
-              />
-            </View>
-
-            <PrimaryButton
-              testID="login-button"
-              label={getTranslated('login_btn')}
-              busy={state.busy}
-              onPress={() => void state.login()}
-            />
-
-            {/* dontHaveAccTxt */}
-            <View style={styles.account}>
-              <AppText style={[styles.accountText, soft]}>{getTranslated('donthaveacc_lbl')}</AppText>
-              <TextLink
-                testID="login-create-account"
-                label={getTranslated('create_acc_lbl')}
-                onPress={() => navigation.push('SignUp')}
-                style={styles.createAccount}
-              />
-            </View>
-
-            {/* dividerOr */}
-            <View style={styles.divider}>
-              <View
-                style={[styles.line, { backgroundColor: theme.dark ? 'rgba(255,255,255,0.25)' : '#E0E0E0' }]}
-              />
-              <AppText style={[styles.or, soft]}>{getTranslated('or_lbl')}</AppText>
-              <View
-                style={[styles.line, { backgroundColor: theme.dark ? 'rgba(255,255,255,0.25)' : '#E0E0E0' }]}
-              />
-            </View>
-
-            <AgreementLine
-              testID="login-agreement"
-              openPage={(title) => navigation.push('PrivacyPolicy', { title })}
-            />
-          </View>
+        <View style={styles.forgot}>
+          <TextLink
+            testID="login-forgot"
+            label={getTranslated('forgot_pass_lbl')}
+            onPress={() => void state.forgotPassword()}
+            style={styles.forgotText}
+          />
         </View>
-      </ScrollView>
-      {showCircularProgress(state.isLoading)}
-    </KeyboardAvoidingView>
+
+        <PrimaryButton
+          testID="login-button"
+          label={getTranslated('login_btn')}
+          busy={state.busy}
+          onPress={() => void state.login()}
+        />
+
+        {/* dontHaveAccTxt */}
+        <View style={styles.account}>
+          <AppText style={[styles.accountText, soft]}>{getTranslated('donthaveacc_lbl')}</AppText>
+          <TextLink
+            testID="login-create-account"
+            label={getTranslated('create_acc_lbl')}
+            onPress={() => navigation.push('SignUp')}
+            style={styles.createAccount}
+          />
+        </View>
+
+        {/* dividerOr */}
+        <View style={styles.divider}>
+          <View
+            style={[styles.line, { backgroundColor: theme.dark ? 'rgba(255,255,255,0.25)' : '#E0E0E0' }]}
+          />
+          <AppText style={[styles.or, soft]}>{getTranslated('or_lbl')}</AppText>
+          <View
+            style={[styles.line, { backgroundColor: theme.dark ? 'rgba(255,255,255,0.25)' : '#E0E0E0' }]}
+          />
+        </View>
+
+        <AgreementLine
+          testID="login-agreement"
+          openPage={(title) => navigation.push('PrivacyPolicy', { title })}
+        />
+      </View>
+    </FormScreen>
   );
 }
 

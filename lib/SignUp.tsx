@@ -1,7 +1,6 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useRef, useState } from 'react';
-import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { StyleSheet, View } from 'react-native';
 
 import EmailIcon from '../assets/images/email_icon.svg';
 import UserIcon from '../assets/images/user_icon.svg';
@@ -13,13 +12,13 @@ import {
   PrimaryButton,
   TextLink,
   type FieldRef,
+  FormScreen,
+  useSoftText,
 } from './AuthForm';
 import { AppText } from './Helper/AppText';
 import { getTranslated } from './Helper/Demo_Localization';
 import { useScreenSize } from './Helper/ScreenSize';
 import { useScreenState } from './Helper/ScreenState';
-import { useAppTheme } from './Helper/ThemeContext';
-import { showCircularProgress } from './Helper/ViewHelpers';
 import type { RootStackParamList } from './Navigation';
 import { Auth } from './Platform/Auth';
 import { SignUpState } from './SignUpState';
@@ -36,110 +35,93 @@ export default function SignUp({ navigation }: NativeStackScreenProps<RootStackP
       }),
   );
   useScreenSize();
-  const theme = useAppTheme();
-  const insets = useSafeAreaInsets();
   // The confirmation is the field's own text: only its validator reads it.
   const [confirmation, setConfirmation] = useState('');
   const emailRef = useRef<FieldRef>(null);
   const passwordRef = useRef<FieldRef>(null);
   const confirmationRef = useRef<FieldRef>(null);
-  const soft = { color: theme.dark ? 'rgba(255,255,255,0.75)' : 'rgba(61,61,61,0.75)' };
+  const soft = useSoftText();
 
   return (
-    <KeyboardAvoidingView
-      testID="signup"
-      behavior={Platform.OS === 'ios' ? 'padding' : undefined}
-      style={[formStyles.fill, { backgroundColor: theme.canvas }]}
-    >
-      <ScrollView
-        keyboardShouldPersistTaps="handled"
-        contentContainerStyle={[
-          formStyles.scroll,
-          { paddingTop: insets.top + 16, paddingBottom: insets.bottom + 24 },
-        ]}
-      >
-        <View style={formStyles.column}>
-          <View style={formStyles.body}>
-            <FormTitle testID="signup-title">{getTranslated('signup_lbl')}</FormTitle>
+    <FormScreen testID="signup" busy={state.isLoading}>
+      <View style={formStyles.body}>
+        <FormTitle testID="signup-title">{getTranslated('signup_lbl')}</FormTitle>
 
-            <AuthField
-              testID="signup-name"
-              hint={required('name_lbl')}
-              icon={UserIcon}
-              autoComplete="name"
-              returnKeyType="next"
-              value={state.name ?? ''}
-              onChangeText={(text) => state.setName(text)}
-              onSubmitEditing={() => emailRef.current?.focus()}
-              error={state.errors.name}
-            />
-            <AuthField
-              ref={emailRef}
-              testID="signup-email"
-              hint={required('email_lbl')}
-              icon={EmailIcon}
-              keyboardType="email-address"
-              autoComplete="email"
-              returnKeyType="next"
-              value={state.email ?? ''}
-              onChangeText={(text) => state.setEmail(text)}
-              onSubmitEditing={() => passwordRef.current?.focus()}
-              error={state.errors.email}
-            />
-            <AuthField
-              ref={passwordRef}
-              testID="signup-password"
-              hint={required('pass_lbl')}
-              secret
-              autoComplete="new-password"
-              returnKeyType="next"
-              value={state.password ?? ''}
-              onChangeText={(text) => state.setPassword(text)}
-              onSubmitEditing={() => confirmationRef.current?.focus()}
-              error={state.errors.password}
-            />
-            <AuthField
-              ref={confirmationRef}
-              testID="signup-confirmation"
-              hint={required('confpass_lbl')}
-              secret
-              autoComplete="new-password"
-              returnKeyType="done"
-              value={confirmation}
-              onChangeText={setConfirmation}
-              error={state.errors.confirmation}
-            />
+        <AuthField
+          testID="signup-name"
+          hint={required('name_lbl')}
+          icon={UserIcon}
+          autoComplete="name"
+          returnKeyType="next"
+          value={state.name ?? ''}
+          onChangeText={(text) => state.setName(text)}
+          onSubmitEditing={() => emailRef.current?.focus()}
+          error={state.errors.name}
+        />
+        <AuthField
+          ref={emailRef}
+          testID="signup-email"
+          hint={required('email_lbl')}
+          icon={EmailIcon}
+          keyboardType="email-address"
+          autoComplete="email"
+          returnKeyType="next"
+          value={state.email ?? ''}
+          onChangeText={(text) => state.setEmail(text)}
+          onSubmitEditing={() => passwordRef.current?.focus()}
+          error={state.errors.email}
+        />
+        <AuthField
+          ref={passwordRef}
+          testID="signup-password"
+          hint={required('pass_lbl')}
+          secret
+          autoComplete="new-password"
+          returnKeyType="next"
+          value={state.password ?? ''}
+          onChangeText={(text) => state.setPassword(text)}
+          onSubmitEditing={() => confirmationRef.current?.focus()}
+          error={state.errors.password}
+        />
+        <AuthField
+          ref={confirmationRef}
+          testID="signup-confirmation"
+          hint={required('confpass_lbl')}
+          secret
+          autoComplete="new-password"
+          returnKeyType="done"
+          value={confirmation}
+          onChangeText={setConfirmation}
+          error={state.errors.confirmation}
+        />
 
-            <View style={styles.button}>
-              <PrimaryButton
-                testID="signup-button"
-                label={getTranslated('signup_btn')}
-                onPress={() => void state.signUp(confirmation)}
-              />
-            </View>
-
-            {/* alreadyAccTxt */}
-            <View style={styles.already}>
-              <AppText style={[styles.alreadyText, soft]}>
-                {getTranslated('already_acc_lbl')}
-                <TextLink
-                  testID="signup-login"
-                  label={getTranslated('login_btn')}
-                  onPress={() => navigation.push('Login')}
-                  style={styles.alreadyText}
-                />
-              </AppText>
-            </View>
-
-            <AgreementLine
-              testID="signup-agreement"
-              openPage={(title) => navigation.push('PrivacyPolicy', { title })}
-            />
-          </View>
+        <View style={styles.button}>
+          <PrimaryButton
+            testID="signup-button"
+            label={getTranslated('signup_btn')}
+            onPress={() => void state.signUp(confirmation)}
+          />
         </View>
-      </ScrollView>
-      {showCircularProgress(state.isLoading)}
-    </KeyboardAvoidingView>
+
+        {/* alreadyAccTxt */}
+        <View style={styles.already}>
+          <AppText style={[styles.alreadyText, soft]}>
+            {getTranslated('already_acc_lbl')}
+            <TextLink
+              testID="signup-login"
+              label={getTranslated('login_btn')}
+              onPress={() => navigation.push('Login')}
+              style={styles.alreadyText}
+            />
+          </AppText>
+        </View>
+
+        <AgreementLine
+          testID="signup-agreement"
+          openPage={(title) => navigation.push('PrivacyPolicy', { title })}
+        />
+      </View>
+    </FormScreen>
   );
 }
 
