@@ -86,6 +86,8 @@ function NewsRow({ state, kind, testID }: { state: HomePageState; kind: NewsList
       horizontal
       data={data}
       keyExtractor={(item, i) => (item ? `${item.id}-${i}` : 'more')}
+      // A fresh array on every draw: a like changed in place (on the article page) then shows;
+      // the memoised cards redraw only when their own props change.
       extraData={[state.bookmarkIds, loadMore, list.length]}
       showsHorizontalScrollIndicator={false}
       style={styles.list}

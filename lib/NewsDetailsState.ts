@@ -1,4 +1,5 @@
 import { AdHelper, FbAdHelper } from './Helper/AdHelper';
+import { adContentUrl } from './Helper/Config';
 import { isNetworkAvailable } from './Helper/Network';
 import { getPrefrence, PrefKey } from './Helper/Preferences';
 import { globals } from './Helper/String';
@@ -70,7 +71,7 @@ let sharedRequest: AdRequest | undefined;
 export function adRequest(): AdRequest {
   sharedRequest ??= {
     keywords: ['foo', 'bar'],
-    contentUrl: process.env.EXPO_PUBLIC_AD_CONTENT_URL ?? 'https://zelvo.example/',
+    contentUrl: adContentUrl(),
     requestNonPersonalizedAdsOnly: true,
   };
   return sharedRequest;

@@ -68,3 +68,8 @@ export function weatherSettings(): { base: string; key: string } {
   const base = configured || apiBase().replace(/Api\/$/, '');
   return { base: base.endsWith('/') ? base : `${base}/`, key: setting(process.env.EXPO_PUBLIC_WEATHER_KEY) };
 }
+
+/** The content address sent with full-screen ad requests. */
+export function adContentUrl(): string {
+  return setting(process.env.EXPO_PUBLIC_AD_CONTENT_URL) || 'https://zelvo.example/';
+}

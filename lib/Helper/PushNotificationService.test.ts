@@ -2,7 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { startDevServer, type DevServer } from '../../devserver/server';
 import { MISSING_IMAGE_PATH, NON_IMAGE_PATH } from '../../devserver/data/art';
-import { LocalNotifications, type NotificationRequest } from '../Platform/LocalNotifications';
+import type { NotificationRequest } from '../Platform/LocalNotifications';
 import { Messaging } from '../Platform/Messaging';
 import {
   myForgroundMessageHandler,
@@ -133,6 +133,5 @@ describe('push service start', () => {
     await hooks.zelvoPush.deliver({ type: 'comment', message: 'Una' }, 'foreground');
     await hooks.zelvoPush.deliver({ type: 'comment', message: 'Abierta' }, 'opened');
     expect(shown().map((n) => n.title)).toEqual(['Una', 'Abierta']);
-    expect(LocalNotifications).toBeDefined();
   });
 });
