@@ -21,6 +21,11 @@ async function openHome(storage: Record<string, string> = {}) {
 }
 
 async function openCard(page: Awaited<ReturnType<typeof openHome>>['page'], position: number) {
+  // The strip draws the cards in view: scroll the card in first, as a reader would.
+  await page.getByTestId('recent-list-card-0').waitFor();
+  await page.getByTestId('recent-list').evaluate((el, x) => {
+    el.scrollLeft = x;
+  }, position * 205);
   const card = page.getByTestId(`recent-list-card-${position}`).getByRole('button').first();
   const title = (await card.getAttribute('aria-label')) ?? '';
   await card.click();

@@ -1,9 +1,6 @@
-import { useNavigation, type NavigationProp } from '@react-navigation/native';
-import { useMemo } from 'react';
-
 import type { BreakingNewsModel } from './Model/BreakingNews';
 import type { News } from './Model/News';
-import { openNewsDetails, putHandoff, type RootStackParamList } from './Navigation';
+import { navigate, openNewsDetails, putHandoff } from './Navigation';
 
 /** Where the feeds and the article page lead; screen states see only this. */
 export interface AppNavigation {
@@ -27,22 +24,19 @@ export interface AppNavigation {
   openSearch(): void;
 }
 
-/** The app's navigation in the shape the screen states use. */
-export function useAppNavigation(): AppNavigation {
-  const navigation = useNavigation<NavigationProp<RootStackParamList>>();
-  return useMemo(
-    () => ({
-      openLogin: () => navigation.navigate('Login'),
-      openTag: (tagId, tagName, updateParent) =>
-        navigation.navigate('NewsTag', { tagId, tagName, key: putHandoff(updateParent) }),
-      openNews: (args) => openNewsDetails({ ...args, isDetails: true }),
-      openBreaking: (args) => openNewsDetails({ ...args, isDetails: false }),
-      openLive: (liveData) => navigation.navigate('Live', { key: putHandoff(liveData) }),
-      openSearch: () => navigation.navigate('Search'),
-    }),
-    [navigation],
-  );
-}
+/**
+ * The app's navigation in the shape the screen states use. Every screen lives in the one root
+ * stack, so the container's ref reaches them all, also from a state made before its screen.
+ */
+export const appNavigation: AppNavigation = {
+  openLogin: () => navigate('Login'),
+  openTag: (tagId, tagName, updateParent) =>
+    navigate('NewsTag', { tagId, tagName, key: putHandoff(updateParent) }),
+  openNews: (args) => openNewsDetails({ ...args, isDetails: true }),
+  openBreaking: (args) => openNewsDetails({ ...args, isDetails: false }),
+  openLive: (liveData) => navigate('Live', { key: putHandoff(liveData) }),
+  openSearch: () => navigate('Search'),
+};
 
 /**
  * Opens the pager on item `position` of a list, handing over the list's other items: without

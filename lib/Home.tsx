@@ -12,9 +12,8 @@ import { BackGuard, linkNewsId } from './Helper/BackGuard';
 import { colors } from './Helper/Color';
 import { getTranslated } from './Helper/Demo_Localization';
 import { getNewsById } from './Helper/OpenNews';
-import { getPrefrence, PrefKey } from './Helper/Preferences';
+import { restoreUser } from './Helper/Preferences';
 import { ScreenState, useScreenState } from './Helper/ScreenState';
-import { globals } from './Helper/String';
 import { useAppTheme } from './Helper/ThemeContext';
 import HomePage from './HomePage';
 import { resetTo } from './Navigation';
@@ -37,9 +36,8 @@ export class HomeState extends ScreenState {
   }
 
   async getUserDetails(): Promise<void> {
-    globals.CUR_USERID = await getPrefrence(PrefKey.id);
-    globals.CATID = await getPrefrence(PrefKey.catId);
-    this.redraw();
+    // The pages read these while drawing; an unchanged user costs no redraw of the whole shell.
+    if (await restoreUser()) this.redraw();
   }
 
   _onItemTapped(index: number): void {
@@ -116,7 +114,7 @@ const TABS: readonly Tab[] = [
   { page: Setting, icon: SettingsIcon, size: 24, label: 'Setting' },
 ];
 
-export default function Home() {
+export function Home() {
   const state = useScreenState(() => new HomeState());
   const theme = useAppTheme();
   const focused = useIsFocused();

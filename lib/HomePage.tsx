@@ -1,7 +1,6 @@
-import { useMemo, useState, type ReactNode } from 'react';
+import { memo, useMemo, useState, type ReactNode } from 'react';
 import {
   ActivityIndicator,
-  FlatList,
   Image,
   Pressable,
   ScrollView,
@@ -16,10 +15,12 @@ import LiveIcon from '../assets/images/live_news.svg';
 import SearchIcon from '../assets/images/search_icon.svg';
 import logoDark from '../assets/images/zelvoblank.png';
 import logoLight from '../assets/images/zelvo.png';
-import { useAppNavigation } from './AppNavigation';
+import { appNavigation } from './AppNavigation';
 import { AppText } from './Helper/AppText';
+import { CardStrip } from './Helper/CardStrip';
 import { colors } from './Helper/Color';
 import { getTranslated } from './Helper/Demo_Localization';
+import { restoreUser } from './Helper/Preferences';
 import { useScreenSize } from './Helper/ScreenSize';
 import { useScreenState } from './Helper/ScreenState';
 import { globals } from './Helper/String';
@@ -27,12 +28,12 @@ import { useAppTheme } from './Helper/ThemeContext';
 import { ShimmerBox } from './Helper/ViewHelpers';
 import { HomePageState, type NewsListKind } from './HomePageState';
 import type { BreakingNewsModel } from './Model/BreakingNews';
-import type { News } from './Model/News';
 import { HomeNewsCard, PictureCard, type CardActions } from './NewsCard';
 import SubHome from './SubHome';
 
 /** A card's width and the gap after it: the lists know their full length without measuring. */
 const CARD_STEP = 205;
+const LIST_INSET = 15;
 
 /** Whether a scroll event has reached the end of its extent (and not beyond it). */
 function atEnd(event: NativeSyntheticEvent<NativeScrollEvent>, horizontal: boolean): boolean {
@@ -53,19 +54,90 @@ function Section({ title, children }: { title: string; children: ReactNode }) {
   );
 }
 
-function NewsShimmer() {
+// The placeholders and the header are memoised: the feed redraws on every load, and these
+// would otherwise be drawn again each time for nothing.
+const NewsShimmer = memo(function NewsShimmer() {
   return (
     <View style={styles.row}>
       {[0, 1, 2, 3, 4, 5, 6].map((i) => (
-        <View key={i} style={styles.cardShimmer}>
-          <ShimmerBox style={StyleSheet.absoluteFill} />
-        </View>
+        <ShimmerBox key={i} style={styles.cardShimmer} />
       ))}
     </View>
   );
-}
+});
 
-function NewsRow({ state, kind, testID }: { state: HomePageState; kind: NewsListKind; testID: string }) {
+const TabShimmer = memo(function TabShimmer() {
+  return (
+    <View style={[styles.row, styles.tabs]}>
+      {[0, 1, 2, 3, 4, 5, 6].map((i) => (
+        <ShimmerBox key={i} style={styles.tabShimmer} />
+      ))}
+    </View>
+  );
+});
+
+/** The logo, and the live and search buttons below it. */
+const Header = memo(function Header({
+  state,
+  showLive,
+  dark,
+  width,
+}: {
+  state: HomePageState;
+  showLive: boolean;
+  dark: boolean;
+  width: number;
+}) {
+  const buttonBox = { backgroundColor: dark ? colors.darkCard : '#E5E5E5' };
+  const textColor = dark ? colors.white : colors.darkText;
+  return (
+    <>
+      <View style={styles.logoRow}>
+        <Image
+          source={dark ? logoDark : logoLight}
+          style={styles.logo}
+          resizeMode="contain"
+          accessibilityLabel="Zelvo"
+        />
+      </View>
+      <View style={styles.buttons}>
+        {showLive && (
+          <Pressable
+            testID="live-button"
+            accessibilityRole="button"
+            accessibilityLabel={getTranslated('liveNews')}
+            onPress={() => state.openLive()}
+            style={[styles.button, buttonBox, styles.live]}
+          >
+            <LiveIcon width={24} height={24} color={textColor} accessibilityLabel="live news" />
+            <AppText style={[styles.buttonText, { color: textColor }]}>{getTranslated('liveNews')}</AppText>
+          </Pressable>
+        )}
+        <Pressable
+          testID="search-button"
+          accessibilityRole="button"
+          accessibilityLabel="search"
+          onPress={() => appNavigation.openSearch()}
+          style={[styles.button, buttonBox, showLive ? styles.searchSmall : { width: width - 30 }]}
+        >
+          <SearchIcon width={24} height={24} color={textColor} />
+        </Pressable>
+      </View>
+    </>
+  );
+});
+
+function NewsRow({
+  state,
+  kind,
+  testID,
+  width,
+}: {
+  state: HomePageState;
+  kind: NewsListKind;
+  testID: string;
+  width: number;
+}) {
   const actions = useMemo<CardActions>(
     () => ({
       open: (position) => state.open(kind, position),
@@ -76,40 +148,32 @@ function NewsRow({ state, kind, testID }: { state: HomePageState; kind: NewsList
     }),
     [state, kind],
   );
-  const list = state.listOf(kind);
   const paged = kind === 1 ? state.recent : state.user;
   const loadMore = kind === 1 ? state.isRecentLoadMore : state.isUserLoadMore;
-  const data: (News | null)[] = paged.offset < paged.total ? [...list, null] : [...list];
   return (
-    <FlatList
+    <CardStrip
       testID={testID}
-      horizontal
-      data={data}
-      keyExtractor={(item, i) => (item ? `${item.id}-${i}` : 'more')}
-      // A fresh array on every draw: a like changed in place (on the article page) then shows;
-      // the memoised cards redraw only when their own props change.
-      extraData={[state.bookmarkIds, loadMore, list.length]}
-      showsHorizontalScrollIndicator={false}
+      items={state.listOf(kind)}
+      step={CARD_STEP}
+      width={width}
+      inset={LIST_INSET}
+      keyOf={(item, i) => `${item.id}-${i}`}
       style={styles.list}
       contentContainerStyle={styles.listContent}
       onScroll={(event) => atEnd(event, true) && state.onListEnd(kind)}
-      scrollEventThrottle={50}
-      initialNumToRender={2}
-      maxToRenderPerBatch={3}
-      updateCellsBatchingPeriod={30}
-      windowSize={5}
-      getItemLayout={(_, index) => ({ length: CARD_STEP, offset: CARD_STEP * index, index })}
-      renderItem={({ item, index }) =>
-        item ? (
-          <HomeNewsCard
-            testID={`${testID}-card-${index}`}
-            news={item}
-            position={index}
-            liked={item.like === '1'}
-            bookmarked={state.bookmarkIds.includes(item.id)}
-            actions={actions}
-          />
-        ) : (
+      // The cards are memoised: each redraws only when its own props change.
+      renderCard={(item, index) => (
+        <HomeNewsCard
+          testID={`${testID}-card-${index}`}
+          news={item}
+          position={index}
+          liked={item.like === '1'}
+          bookmarked={state.bookmarkIds.includes(item.id)}
+          actions={actions}
+        />
+      )}
+      footer={
+        paged.offset < paged.total && (
           <View testID={`${testID}-more`} style={styles.more}>
             {loadMore && <ActivityIndicator color={colors.primary} />}
           </View>
@@ -119,9 +183,17 @@ function NewsRow({ state, kind, testID }: { state: HomePageState; kind: NewsList
   );
 }
 
-function BreakingCard({ item, onOpen }: { item: BreakingNewsModel; onOpen(): void }) {
+const BreakingCard = memo(function BreakingCard({
+  item,
+  position,
+  state,
+}: {
+  item: BreakingNewsModel;
+  position: number;
+  state: HomePageState;
+}) {
   return (
-    <PictureCard label={item.title} image={item.image} gap={12} onOpen={onOpen}>
+    <PictureCard label={item.title} image={item.image} gap={12} onOpen={() => state.openBreaking(position)}>
       <View style={styles.breakingPanel}>
         <AppText numberOfLines={3} style={styles.breakingTitle}>
           {item.title}
@@ -129,16 +201,34 @@ function BreakingCard({ item, onOpen }: { item: BreakingNewsModel; onOpen(): voi
       </View>
     </PictureCard>
   );
+});
+
+/** A feed whose loads began before the app first drew: the page was opened at its address. */
+let earlyFeed: HomePageState | null = null;
+
+/**
+ * Starts the home feed's loads at once, while the app is still drawing its first frame; the
+ * feed screen takes them over when it appears.
+ */
+export function startHomeFeedEarly(): void {
+  const feed = new HomePageState(appNavigation);
+  earlyFeed = feed;
+  // The recent news ask with the signed-in user's id, as they do when the shell has read it.
+  void restoreUser().finally(() => feed.begin());
+}
+
+function takeEarlyFeed(): HomePageState | null {
+  const feed = earlyFeed;
+  earlyFeed = null;
+  return feed;
 }
 
 export default function HomePage() {
-  const nav = useAppNavigation();
-  const state = useScreenState(() => new HomePageState(nav));
+  const state = useScreenState(() => takeEarlyFeed() ?? new HomePageState(appNavigation));
   const { width } = useScreenSize();
   const theme = useAppTheme();
   const [endSignal, setEndSignal] = useState(0);
 
-  const buttonBox = { backgroundColor: theme.dark ? colors.darkCard : '#E5E5E5' };
   const textColor = theme.dark ? colors.white : colors.darkText;
   const category = state.catList[state.curTabIndex];
   const sub = state.currentSubHome();
@@ -153,45 +243,13 @@ export default function HomePage() {
         alwaysBounceVertical
       >
         <View>
-          <View style={styles.logoRow}>
-            <Image
-              source={theme.dark ? logoDark : logoLight}
-              style={styles.logo}
-              resizeMode="contain"
-              accessibilityLabel="Zelvo"
-            />
-          </View>
-          <View style={styles.buttons}>
-            {state.showLive && (
-              <Pressable
-                testID="live-button"
-                accessibilityRole="button"
-                accessibilityLabel={getTranslated('liveNews')}
-                onPress={() => state.openLive()}
-                style={[styles.button, buttonBox, styles.live]}
-              >
-                <LiveIcon width={24} height={24} color={textColor} accessibilityLabel="live news" />
-                <AppText style={[styles.buttonText, { color: textColor }]}>
-                  {getTranslated('liveNews')}
-                </AppText>
-              </Pressable>
-            )}
-            <Pressable
-              testID="search-button"
-              accessibilityRole="button"
-              accessibilityLabel="search"
-              onPress={() => nav.openSearch()}
-              style={[styles.button, buttonBox, state.showLive ? styles.searchSmall : { width: width - 30 }]}
-            >
-              <SearchIcon width={24} height={24} color={textColor} />
-            </Pressable>
-          </View>
+          <Header state={state} showLive={state.showLive} dark={theme.dark} width={width} />
 
           <Section title={getTranslated('recentNews_lbl')}>
             {state.isRecentLoading ? (
               <NewsShimmer />
             ) : state.recentNewsList.length > 0 ? (
-              <NewsRow state={state} kind={1} testID="recent-list" />
+              <NewsRow state={state} kind={1} testID="recent-list" width={width} />
             ) : (
               <AppText style={styles.empty}>{getTranslated('recent_no_news')}</AppText>
             )}
@@ -201,17 +259,16 @@ export default function HomePage() {
             {state.isBreakingLoading ? (
               <NewsShimmer />
             ) : state.breakingNewsList.length > 0 ? (
-              <FlatList
+              <CardStrip
                 testID="breaking-list"
-                horizontal
-                data={state.breakingNewsList}
-                keyExtractor={(item) => item.id}
-                showsHorizontalScrollIndicator={false}
+                items={state.breakingNewsList}
+                step={CARD_STEP}
+                width={width}
+                inset={LIST_INSET}
+                keyOf={(item) => item.id}
                 style={styles.list}
                 contentContainerStyle={styles.listContent}
-                renderItem={({ item, index }) => (
-                  <BreakingCard item={item} onOpen={() => state.openBreaking(index)} />
-                )}
+                renderCard={(item, index) => <BreakingCard item={item} position={index} state={state} />}
               />
             ) : (
               <AppText style={styles.empty}>{getTranslated('breaking_not_avail')}</AppText>
@@ -220,7 +277,7 @@ export default function HomePage() {
 
           {globals.CUR_USERID !== '' && globals.CATID !== '' && state.userNewsList.length > 0 && (
             <Section title={getTranslated('forYou_lbl')}>
-              <NewsRow state={state} kind={2} testID="foryou-list" />
+              <NewsRow state={state} kind={2} testID="foryou-list" width={width} />
             </Section>
           )}
 
@@ -236,11 +293,7 @@ export default function HomePage() {
           style={{ backgroundColor: globals.isDark === true ? colors.darkCanvas : colors.white }}
         >
           {state.catList.length === 0 ? (
-            <View style={[styles.row, styles.tabs]}>
-              {[0, 1, 2, 3, 4, 5, 6].map((i) => (
-                <ShimmerBox key={i} style={styles.tabShimmer} />
-              ))}
-            </View>
+            <TabShimmer />
           ) : (
             <>
               <ScrollView horizontal showsHorizontalScrollIndicator={false} style={styles.tabs}>
@@ -292,7 +345,7 @@ export default function HomePage() {
           {sub && (
             <SubHome
               key={`tab-${sub.index}`}
-              nav={nav}
+              nav={appNavigation}
               endSignal={endSignal}
               width={width}
               categories={state.catList}
@@ -318,7 +371,7 @@ const styles = StyleSheet.create({
   section: { marginTop: 20 },
   heading: { fontSize: 18, fontWeight: 'bold', marginHorizontal: 15, marginBottom: 10 },
   list: { height: 250 },
-  listContent: { paddingHorizontal: 15 },
+  listContent: { paddingHorizontal: LIST_INSET },
   cardShimmer: { width: 195, height: 240, marginLeft: 15, borderRadius: 10, overflow: 'hidden' },
   more: { width: CARD_STEP, height: 250, alignItems: 'center', justifyContent: 'center' },
   empty: { textAlign: 'center', marginVertical: 30 },

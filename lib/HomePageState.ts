@@ -73,9 +73,9 @@ export class HomePageState extends FeedState {
   }
 
   override start(): void {
+    // Kept for the screens that show it; the feed draws nothing of it, so no redraw.
     void loadWeather(() => this.mounted).then((weather) => {
       this.weather = weather;
-      this.redraw();
     });
     void this.callApi();
   }

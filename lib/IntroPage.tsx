@@ -68,9 +68,7 @@ function useSwing(duration: number, easing: (t: number) => number) {
   return value;
 }
 
-export default function IntroSliderScreen({
-  navigation,
-}: NativeStackScreenProps<RootStackParamList, 'Intro'>) {
+export function IntroSliderScreen({ navigation }: NativeStackScreenProps<RootStackParamList, 'Intro'>) {
   const { width, height } = useScreenSize();
   const theme = useAppTheme();
   const [list] = useState(slideList);

@@ -1,6 +1,6 @@
 import { getTranslated } from './Helper/Demo_Localization';
 import { PlaceholderPage } from './Placeholders';
 
-export default function ManagePref() {
+export function ManagePref() {
   return <PlaceholderPage id="manage-pref" title={getTranslated('manage_prefrences')} />;
 }

@@ -22,6 +22,13 @@ export type RouteName = keyof RootStackParamList;
 
 export const navigationRef = createNavigationContainerRef<RootStackParamList>();
 
+const HOME_PATH = 'home';
+
+/** Whether a web address path is the home shell's. */
+export function isHomePath(pathname: string): boolean {
+  return pathname.replace(/^\/+|\/+$/g, '') === HOME_PATH;
+}
+
 /** Real paths on the web: "/" is the splash screen and "/home" the home shell. */
 export const linking: LinkingOptions<RootStackParamList> = {
   prefixes: [],
@@ -29,7 +36,7 @@ export const linking: LinkingOptions<RootStackParamList> = {
     // No initial route under a deep path: "/home" must not keep a splash screen below it.
     screens: {
       Splash: '',
-      Home: 'home',
+      Home: HOME_PATH,
       Intro: 'intro',
       Login: 'login',
       SignUp: 'signup',
@@ -88,8 +95,21 @@ export interface NewsDetailsArgs {
   breakingList?: BreakingNewsModel[];
 }
 
+/** Opens a screen over the current one, once the navigation is up. */
+export function navigate<R extends RouteName>(
+  ...args: undefined extends RootStackParamList[R]
+    ? [R] | [R, RootStackParamList[R]]
+    : [R, RootStackParamList[R]]
+): void {
+  if (!navigationRef.isReady()) return;
+  const [name, params] = args;
+  // The overloads of `navigate` cannot be matched from a generic route; the rest type above
+  // already ties the params to the route.
+  const go = navigationRef.navigate as (name: RouteName, params?: object) => void;
+  go(name, params);
+}
+
 /** Pushes the article pager over the current screen. */
 export function openNewsDetails(args: NewsDetailsArgs): void {
-  if (!navigationRef.isReady()) return;
-  navigationRef.navigate('NewsDetails', { key: putHandoff(args) });
+  navigate('NewsDetails', { key: putHandoff(args) });
 }

@@ -23,7 +23,7 @@ import ShareIcon from '../assets/images/sharee_icon.svg';
 import SpeakIcon from '../assets/images/speakloud_icon.svg';
 import TextSizeIcon from '../assets/images/textsize_icon.svg';
 import VideoIcon from '../assets/images/video_icon.svg';
-import { useAppNavigation } from './AppNavigation';
+import { appNavigation } from './AppNavigation';
 import { AppText } from './Helper/AppText';
 import { colors } from './Helper/Color';
 import { agoOf } from './Helper/Dates';
@@ -100,8 +100,7 @@ export default function NewsSubDetails({
   pageNumber: number;
   close(): void;
 }) {
-  const app = useAppNavigation();
-  const nav = useMemo<ArticleNavigation>(() => ({ ...app, close }), [app, close]);
+  const nav = useMemo<ArticleNavigation>(() => ({ ...appNavigation, close }), [close]);
   const state = useScreenState(() => new NewsSubDetailsState(page, nav));
   const { width, height } = useScreenSize();
   const theme = useAppTheme();

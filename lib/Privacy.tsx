@@ -3,8 +3,6 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import type { RootStackParamList } from './Navigation';
 import { PlaceholderPage } from './Placeholders';
 
-export default function PrivacyPolicy({
-  route,
-}: NativeStackScreenProps<RootStackParamList, 'PrivacyPolicy'>) {
+export function PrivacyPolicy({ route }: NativeStackScreenProps<RootStackParamList, 'PrivacyPolicy'>) {
   return <PlaceholderPage id="privacy" title={route.params.title} />;
 }

@@ -1,5 +1,5 @@
 import { PlaceholderPage } from './Placeholders';
 
-export default function Search() {
+export function Search() {
   return <PlaceholderPage id="search" title="" />;
 }

@@ -103,7 +103,7 @@ export class SplashState extends ScreenState {
   }
 }
 
-export default function Splash({ navigation }: NativeStackScreenProps<RootStackParamList, 'Splash'>) {
+export function Splash({ navigation }: NativeStackScreenProps<RootStackParamList, 'Splash'>) {
   const state = useScreenState(
     () => new SplashState((toHome) => navigation.replace(toHome ? 'Home' : 'Intro')),
   );

@@ -1,8 +1,7 @@
 import { DarkTheme, DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { registerRootComponent } from 'expo';
 import { StatusBar } from 'expo-status-bar';
-import { createContext, useContext, useEffect, useState } from 'react';
+import { createContext, useContext, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Platform, StyleSheet, useColorScheme, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -13,23 +12,25 @@ import { resolveLocale, type AppLocale } from './Helper/Locale';
 import { getLocale, getPrefrenceBoolOrUnset, PrefKey, setPrefrenceBool } from './Helper/Preferences';
 import { PushNotificationService } from './Helper/PushNotificationService';
 import { SnackbarHost } from './Helper/Snackbar';
+import { createStackNavigator } from './Helper/StackNavigator';
 import { globals } from './Helper/String';
 import { createThemeNotifier, isDarkMode, type ThemeNotifier } from './Helper/Theme';
 import { ThemeProvider, useThemeNotifier } from './Helper/ThemeContext';
-import { linking, navigationRef, type RootStackParamList } from './Navigation';
+import { isHomePath, linking, navigationRef, type RootStackParamList } from './Navigation';
 import { Ads } from './Platform/Ads';
 import { startFirebase } from './Platform/FirebaseStart';
-import Home from './Home';
-import IntroSliderScreen from './IntroPage';
+import { Home } from './Home';
+import { startHomeFeedEarly } from './HomePage';
+import { IntroSliderScreen } from './IntroPage';
 import { Login, NewsDetails, SignUp } from './LazyScreens';
-import Live from './Live';
-import ManagePref from './ManagePref';
-import NewsTag from './NewsTag';
-import PrivacyPolicy from './Privacy';
-import Search from './Search';
-import Splash from './Splash';
+import { Live } from './Live';
+import { ManagePref } from './ManagePref';
+import { NewsTag } from './NewsTag';
+import { PrivacyPolicy } from './Privacy';
+import { Search } from './Search';
+import { Splash } from './Splash';
 
-const Stack = createNativeStackNavigator<RootStackParamList>();
+const Stack = createStackNavigator<RootStackParamList>();
 
 interface MyAppApi {
   setLocale(locale: AppLocale): void;
@@ -37,11 +38,21 @@ interface MyAppApi {
 
 const MyAppContext = createContext<MyAppApi | null>(null);
 
+/** Reads the stored language and loads its translation table. */
+async function loadLocale(): Promise<AppLocale> {
+  const locale = await getLocale();
+  await _DemoLocalizationsDelegate.load(resolveLocale(locale));
+  return locale;
+}
+
+const sameLocale = (a: AppLocale | null, b: AppLocale) =>
+  a?.languageCode === b.languageCode && a.countryCode === b.countryCode;
+
 /** The app's root view: theme, language and the named routes. */
-export function MyApp() {
+export function MyApp({ initialLocale = null }: { initialLocale?: AppLocale | null }) {
   const notifier = useThemeNotifier();
   // The locale in force, set once its translation table is loaded: until then only a spinner.
-  const [locale, setLoadedLocale] = useState<AppLocale | null>(null);
+  const [locale, setLoadedLocale] = useState<AppLocale | null>(initialLocale);
   const platformScheme = useColorScheme();
 
   // The notification switch: a missing value counts as on, and the value read is written back.
@@ -53,13 +64,18 @@ export function MyApp() {
     })().catch(() => undefined);
   }, []);
 
-  // The language is read again whenever the theme notifies.
+  // The language is read again whenever the theme notifies (and at start, unless it came read).
+  const readAtStart = useRef(initialLocale !== null);
   useEffect(() => {
+    if (readAtStart.current) {
+      readAtStart.current = false;
+      return;
+    }
     let live = true;
-    getLocale()
-      .then(async (next) => {
-        await _DemoLocalizationsDelegate.load(resolveLocale(next));
-        if (live) setLoadedLocale(next);
+    loadLocale()
+      .then((next) => {
+        // The same language again keeps the tree as it is instead of drawing it all once more.
+        if (live) setLoadedLocale((current) => (sameLocale(current, next) ? current : next));
       })
       .catch(() => undefined);
     return () => {
@@ -93,17 +109,18 @@ export function MyApp() {
         documentTitle={{ formatter: () => 'Zelvo' }}
       >
         <Stack.Navigator initialRouteName="Splash" screenOptions={{ headerShown: false }}>
-          <Stack.Screen name="Splash" component={Splash} />
-          <Stack.Screen name="Home" component={Home} />
-          <Stack.Screen name="Intro" component={IntroSliderScreen} />
-          <Stack.Screen name="Login" component={Login} />
-          <Stack.Screen name="SignUp" component={SignUp} />
-          <Stack.Screen name="ManagePref" component={ManagePref} />
-          <Stack.Screen name="PrivacyPolicy" component={PrivacyPolicy} />
-          <Stack.Screen name="NewsDetails" component={NewsDetails} />
-          <Stack.Screen name="NewsTag" component={NewsTag} />
-          <Stack.Screen name="Search" component={Search} />
-          <Stack.Screen name="Live" component={Live} />
+          {/* Named imports load on first use: each screen's module runs when it is first shown. */}
+          <Stack.Screen name="Splash" getComponent={() => Splash} />
+          <Stack.Screen name="Home" getComponent={() => Home} />
+          <Stack.Screen name="Intro" getComponent={() => IntroSliderScreen} />
+          <Stack.Screen name="Login" getComponent={() => Login} />
+          <Stack.Screen name="SignUp" getComponent={() => SignUp} />
+          <Stack.Screen name="ManagePref" getComponent={() => ManagePref} />
+          <Stack.Screen name="PrivacyPolicy" getComponent={() => PrivacyPolicy} />
+          <Stack.Screen name="NewsDetails" getComponent={() => NewsDetails} />
+          <Stack.Screen name="NewsTag" getComponent={() => NewsTag} />
+          <Stack.Screen name="Search" getComponent={() => Search} />
+          <Stack.Screen name="Live" getComponent={() => Live} />
         </Stack.Navigator>
       </NavigationContainer>
       <SnackbarHost />
@@ -134,8 +151,13 @@ function navigationTheme(dark: boolean): Theme {
   };
 }
 
-function Root({ ready, started }: { ready: Promise<ThemeNotifier>; started?: ThemeNotifier }) {
-  const [notifier, setNotifier] = useState<ThemeNotifier | null>(started ?? null);
+interface Started {
+  notifier: ThemeNotifier;
+  locale: AppLocale | null;
+}
+
+function Root({ ready, started }: { ready: Promise<ThemeNotifier>; started?: Started }) {
+  const [notifier, setNotifier] = useState<ThemeNotifier | null>(started?.notifier ?? null);
   useEffect(() => {
     if (!started) void ready.then(setNotifier);
   }, [ready, started]);
@@ -144,7 +166,7 @@ function Root({ ready, started }: { ready: Promise<ThemeNotifier>; started?: The
     <SafeAreaProvider>
       <ThemeProvider notifier={notifier}>
         <StatusBar style="auto" />
-        <MyApp />
+        <MyApp initialLocale={started?.locale} />
       </ThemeProvider>
     </SafeAreaProvider>
   );
@@ -159,9 +181,11 @@ export async function main(): Promise<void> {
     return createThemeNotifier();
   })();
   if (Platform.OS === 'web') {
-    // A page has no launch deadline: the root view starts with the theme already read.
-    const started = await ready;
-    registerRootComponent(() => <Root ready={ready} started={started} />);
+    // A page has no launch deadline: the root view starts with the theme and the language read.
+    const [notifier, locale] = await Promise.all([ready, loadLocale().catch(() => null)]);
+    // Opened at the feed: its first requests go out now and are answered while the app draws.
+    if (isHomePath(window.location.pathname)) startHomeFeedEarly();
+    registerRootComponent(() => <Root ready={ready} started={{ notifier, locale }} />);
     return;
   }
   // Phones need the root registered before the first frame; it draws once start-up is done.

@@ -98,6 +98,14 @@ export async function saveUserDetail(
   ]);
 }
 
+/** Reads the signed-in user's id and category into the globals; true when either changed. */
+export async function restoreUser(): Promise<boolean> {
+  const before = [globals.CUR_USERID, globals.CATID];
+  globals.CUR_USERID = await getPrefrence(PrefKey.id);
+  globals.CATID = await getPrefrence(PrefKey.catId);
+  return globals.CUR_USERID !== before[0] || globals.CATID !== before[1];
+}
+
 /** The logout wipe: the user globals go empty and the whole store is cleared. */
 export async function clearUserSession(): Promise<void> {
   const removals = AsyncStorage.multiRemove([PrefKey.id, PrefKey.name, PrefKey.email]);

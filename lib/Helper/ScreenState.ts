@@ -11,6 +11,7 @@ export abstract class ScreenState {
   isNetworkAvail = true;
   private redrawers = new Set<() => void>();
   private disposed = false;
+  private begun = false;
 
   get mounted(): boolean {
     return !this.disposed;
@@ -26,8 +27,15 @@ export abstract class ScreenState {
     showSnackbar(text);
   }
 
-  /** Called once when the screen is first shown. */
+  /** The screen's loads: run once, when the screen is first shown or before (see `begin`). */
   start(): void {}
+
+  /** Runs `start` unless it has run already. */
+  begin(): void {
+    if (this.begun) return;
+    this.begun = true;
+    this.start();
+  }
 
   /** Called when the screen is discarded. */
   dispose(): void {
@@ -50,7 +58,7 @@ export function useScreenState<S extends ScreenState>(create: () => S): S {
   // Before the first paint, so that the screen's loads start a frame sooner.
   useLayoutEffect(() => {
     const detach = state.attach(force);
-    state.start();
+    state.begin();
     return () => {
       detach();
       state.dispose();
