@@ -31,6 +31,24 @@ describe('home feed', () => {
     expect(body).toContain(text('breakingNews_lbl'));
   });
 
+  it('a slow first page: the feed draws its placeholders meanwhile, then the cards', async () => {
+    const { page } = await session.newPage({ storage: { loginfirstZelvo: 'true' } });
+    let release: () => void = () => undefined;
+    const held = new Promise<void>((resolve) => {
+      release = resolve;
+    });
+    await page.route('**/Api/get_news', async (route) => {
+      await held;
+      await route.continue();
+    });
+    await page.goto(`${session.server.url}/home`);
+    await page.getByTestId('home-page').waitFor();
+    expect(await page.getByTestId('recent-list-card-0').count()).toBe(0);
+    expect(await page.getByText(text('recentNews_lbl')).isVisible()).toBe(true);
+    release();
+    await page.getByTestId('recent-list-card-0').waitFor();
+  });
+
   it('scrolling the recent list to its end loads the next page once', async () => {
     const { page } = await openHome();
     // The next page takes a while, and the list reaches its end three times meanwhile.

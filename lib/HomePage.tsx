@@ -20,13 +20,12 @@ import { AppText } from './Helper/AppText';
 import { CardStrip } from './Helper/CardStrip';
 import { colors } from './Helper/Color';
 import { getTranslated } from './Helper/Demo_Localization';
-import { restoreUser } from './Helper/Preferences';
 import { useScreenSize } from './Helper/ScreenSize';
 import { useScreenState } from './Helper/ScreenState';
 import { globals } from './Helper/String';
 import { useAppTheme } from './Helper/ThemeContext';
 import { ShimmerBox } from './Helper/ViewHelpers';
-import { HomePageState, type NewsListKind } from './HomePageState';
+import { HomePageState, takeEarlyFeed, type NewsListKind } from './HomePageState';
 import type { BreakingNewsModel } from './Model/BreakingNews';
 import { HomeNewsCard, PictureCard, type CardActions } from './NewsCard';
 import SubHome from './SubHome';
@@ -202,26 +201,6 @@ const BreakingCard = memo(function BreakingCard({
     </PictureCard>
   );
 });
-
-/** A feed whose loads began before the app first drew: the page was opened at its address. */
-let earlyFeed: HomePageState | null = null;
-
-/**
- * Starts the home feed's loads at once, while the app is still drawing its first frame; the
- * feed screen takes them over when it appears.
- */
-export function startHomeFeedEarly(): void {
-  const feed = new HomePageState(appNavigation);
-  earlyFeed = feed;
-  // The recent news ask with the signed-in user's id, as they do when the shell has read it.
-  void restoreUser().finally(() => feed.begin());
-}
-
-function takeEarlyFeed(): HomePageState | null {
-  const feed = earlyFeed;
-  earlyFeed = null;
-  return feed;
-}
 
 export default function HomePage() {
   const state = useScreenState(() => takeEarlyFeed() ?? new HomePageState(appNavigation));

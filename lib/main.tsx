@@ -2,25 +2,24 @@ import { DarkTheme, DefaultTheme, NavigationContainer, type Theme } from '@react
 import { registerRootComponent } from 'expo';
 import { StatusBar } from 'expo-status-bar';
 import { createContext, useContext, useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, Platform, StyleSheet, useColorScheme, View } from 'react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { ActivityIndicator, Dimensions, Platform, StyleSheet, useColorScheme, View } from 'react-native';
+import { initialWindowMetrics, SafeAreaProvider, type Metrics } from 'react-native-safe-area-context';
 
 import { FONT_FAMILY } from './Helper/AppText';
 import { colors } from './Helper/Color';
-import { _DemoLocalizationsDelegate } from './Helper/Demo_Localization';
+import { _DemoLocalizationsDelegate, loadStoredLocale } from './Helper/Demo_Localization';
 import { resolveLocale, type AppLocale } from './Helper/Locale';
-import { getLocale, getPrefrenceBoolOrUnset, PrefKey, setPrefrenceBool } from './Helper/Preferences';
+import { getPrefrenceBoolOrUnset, PrefKey, setPrefrenceBool } from './Helper/Preferences';
 import { PushNotificationService } from './Helper/PushNotificationService';
 import { SnackbarHost } from './Helper/Snackbar';
 import { createStackNavigator } from './Helper/StackNavigator';
 import { globals } from './Helper/String';
 import { createThemeNotifier, isDarkMode, type ThemeNotifier } from './Helper/Theme';
 import { ThemeProvider, useThemeNotifier } from './Helper/ThemeContext';
-import { isHomePath, linking, navigationRef, type RootStackParamList } from './Navigation';
+import { linking, navigationRef, type RootStackParamList } from './Navigation';
 import { Ads } from './Platform/Ads';
 import { startFirebase } from './Platform/FirebaseStart';
 import { Home } from './Home';
-import { startHomeFeedEarly } from './HomePage';
 import { IntroSliderScreen } from './IntroPage';
 import { Login, NewsDetails, SignUp } from './LazyScreens';
 import { Live } from './Live';
@@ -37,13 +36,6 @@ interface MyAppApi {
 }
 
 const MyAppContext = createContext<MyAppApi | null>(null);
-
-/** Reads the stored language and loads its translation table. */
-async function loadLocale(): Promise<AppLocale> {
-  const locale = await getLocale();
-  await _DemoLocalizationsDelegate.load(resolveLocale(locale));
-  return locale;
-}
 
 const sameLocale = (a: AppLocale | null, b: AppLocale) =>
   a?.languageCode === b.languageCode && a.countryCode === b.countryCode;
@@ -72,7 +64,7 @@ export function MyApp({ initialLocale = null }: { initialLocale?: AppLocale | nu
       return;
     }
     let live = true;
-    loadLocale()
+    loadStoredLocale()
       .then((next) => {
         // The same language again keeps the tree as it is instead of drawing it all once more.
         if (live) setLoadedLocale((current) => (sameLocale(current, next) ? current : next));
@@ -156,6 +148,16 @@ interface Started {
   locale: AppLocale | null;
 }
 
+/**
+ * The safe area known before the first draw, so the tree draws at once rather than after a
+ * measuring pass. The page does not ask to extend under a notch, so its insets are zero.
+ */
+function startMetrics(): Metrics | null {
+  if (Platform.OS !== 'web') return initialWindowMetrics;
+  const { width, height } = Dimensions.get('window');
+  return { frame: { x: 0, y: 0, width, height }, insets: { top: 0, right: 0, bottom: 0, left: 0 } };
+}
+
 function Root({ ready, started }: { ready: Promise<ThemeNotifier>; started?: Started }) {
   const [notifier, setNotifier] = useState<ThemeNotifier | null>(started?.notifier ?? null);
   useEffect(() => {
@@ -163,7 +165,7 @@ function Root({ ready, started }: { ready: Promise<ThemeNotifier>; started?: Sta
   }, [ready, started]);
   if (!notifier) return null;
   return (
-    <SafeAreaProvider>
+    <SafeAreaProvider initialMetrics={startMetrics()}>
       <ThemeProvider notifier={notifier}>
         <StatusBar style="auto" />
         <MyApp initialLocale={started?.locale} />
@@ -182,10 +184,8 @@ export async function main(): Promise<void> {
   })();
   if (Platform.OS === 'web') {
     // A page has no launch deadline: the root view starts with the theme and the language read.
-    const [notifier, locale] = await Promise.all([ready, loadLocale().catch(() => null)]);
-    // Opened at the feed: its first requests go out now and are answered while the app draws.
-    if (isHomePath(window.location.pathname)) startHomeFeedEarly();
-    registerRootComponent(() => <Root ready={ready} started={{ notifier, locale }} />);
+    const [notifier, loaded] = await Promise.all([ready, loadStoredLocale().catch(() => null)]);
+    registerRootComponent(() => <Root ready={ready} started={{ notifier, locale: loaded }} />);
     return;
   }
   // Phones need the root registered before the first frame; it draws once start-up is done.

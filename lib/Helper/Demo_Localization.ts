@@ -1,6 +1,7 @@
 import en from '../Language/en.json';
 import es from '../Language/es.json';
-import { canonicalLanguage, type AppLocale } from './Locale';
+import { canonicalLanguage, resolveLocale, type AppLocale } from './Locale';
+import { getLocale } from './Preferences';
 
 /** Translation tables, one flat JSON object per language code. */
 export type TranslationTable = Readonly<Record<string, string>>;
@@ -88,4 +89,11 @@ export function setLocalizedValues(table: TranslationTable): void {
 /** Replaces the bundled tables (tests). */
 export function setTableSources(sources: Readonly<Record<string, TableSource>> | null): void {
   tableSources = sources ?? TABLES;
+}
+
+/** Reads the stored language and loads its table; the stored locale is returned. */
+export async function loadStoredLocale(): Promise<AppLocale> {
+  const locale = await getLocale();
+  await _DemoLocalizationsDelegate.load(resolveLocale(locale));
+  return locale;
 }

@@ -7,6 +7,7 @@ import {
   getPrefrenceBool,
   getPrefrenceList,
   PrefKey,
+  restoreUser,
   saveUserDetail,
   setLocale,
   setPrefrence,
@@ -50,6 +51,16 @@ describe('preferences', () => {
     expect(await getPrefrence(PrefKey.appTheme)).toBe('');
     expect(await getPrefrenceBool(PrefKey.firstRun)).toBe(false);
     expect(globals).toMatchObject({ CUR_USERID: '', CUR_USERNAME: '', CUR_USEREMAIL: '', CATID: '' });
+  });
+
+  it('restoring the user fills the globals and says whether they changed', async () => {
+    Object.assign(globals, { CUR_USERID: '', CATID: '' });
+    expect(await restoreUser()).toBe(false);
+    await setPrefrence(PrefKey.id, '3');
+    await setPrefrence(PrefKey.catId, '1,2');
+    expect(await restoreUser()).toBe(true);
+    expect(globals).toMatchObject({ CUR_USERID: '3', CATID: '1,2' });
+    expect(await restoreUser()).toBe(false);
   });
 
   it.each([undefined, 'es', 'pt', 'en'])('language code %s resolves to es_ES', async (code) => {
