@@ -45,8 +45,12 @@ describe('home feed', () => {
     await page.getByTestId('home-page').waitFor();
     expect(await page.getByTestId('recent-list-card-0').count()).toBe(0);
     expect(await page.getByText(text('recentNews_lbl')).isVisible()).toBe(true);
+    // The categories come after the news: the body holds its placeholder until they are in.
+    expect(await page.getByTestId('content-shimmer').count()).toBe(1);
     release();
     await page.getByTestId('recent-list-card-0').waitFor();
+    await page.getByTestId('feed-card-0').waitFor();
+    expect(await page.getByTestId('content-shimmer').count()).toBe(0);
   });
 
   it('scrolling the recent list to its end loads the next page once', async () => {

@@ -24,7 +24,8 @@ import { useScreenSize } from './Helper/ScreenSize';
 import { useScreenState } from './Helper/ScreenState';
 import { globals } from './Helper/String';
 import { useAppTheme } from './Helper/ThemeContext';
-import { ShimmerBox } from './Helper/ViewHelpers';
+import { SHIMMER_BASE } from './Helper/Shimmer';
+import { contentShimmer, ShimmerBox } from './Helper/ViewHelpers';
 import { HomePageState, takeEarlyFeed, type NewsListKind } from './HomePageState';
 import type { BreakingNewsModel } from './Model/BreakingNews';
 import { HomeNewsCard, PictureCard, type CardActions } from './NewsCard';
@@ -59,7 +60,9 @@ const NewsShimmer = memo(function NewsShimmer() {
   return (
     <View style={styles.row}>
       {[0, 1, 2, 3, 4, 5, 6].map((i) => (
-        <ShimmerBox key={i} style={styles.cardShimmer} />
+        <ShimmerBox key={i} style={styles.cardShimmer}>
+          <View style={styles.panelShimmer} />
+        </ShimmerBox>
       ))}
     </View>
   );
@@ -272,7 +275,7 @@ export default function HomePage() {
           style={{ backgroundColor: globals.isDark === true ? colors.darkCanvas : colors.white }}
         >
           {state.catList.length === 0 ? (
-            <TabShimmer />
+            state.isCatLoading && <TabShimmer />
           ) : (
             <>
               <ScrollView horizontal showsHorizontalScrollIndicator={false} style={styles.tabs}>
@@ -321,6 +324,7 @@ export default function HomePage() {
         </View>
 
         <View style={styles.body}>
+          {state.catList.length === 0 && state.isCatLoading && contentShimmer()}
           {sub && (
             <SubHome
               key={`tab-${sub.index}`}
@@ -352,6 +356,14 @@ const styles = StyleSheet.create({
   list: { height: 250 },
   listContent: { paddingHorizontal: LIST_INSET },
   cardShimmer: { width: 195, height: 240, marginLeft: 15, borderRadius: 10, overflow: 'hidden' },
+  panelShimmer: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: 0,
+    height: 62,
+    backgroundColor: SHIMMER_BASE,
+  },
   more: { width: CARD_STEP, height: 250, alignItems: 'center', justifyContent: 'center' },
   empty: { textAlign: 'center', marginVertical: 30 },
   breakingPanel: {

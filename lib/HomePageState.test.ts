@@ -67,6 +67,8 @@ describe('home feed loading', () => {
       expect(sent[0]).toBe('get_settings');
       expect(sent.slice(1)).toEqual(order);
       expect(state.tabLabels.length > 0).toBe(categoryMode === '1');
+      // With categories off too, their placeholders end.
+      expect(state.isCatLoading).toBe(false);
     },
   );
 
@@ -148,6 +150,7 @@ describe('home feed loading', () => {
         isRecentLoading: false,
         isRecentLoadMore: false,
         isBreakingLoading: false,
+        isCatLoading: false,
         liveData: '',
       });
       expect(state.showLive).toBe(false);

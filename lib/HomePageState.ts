@@ -38,6 +38,8 @@ export class HomePageState extends FeedState {
   isBreakingLoading = true;
 
   catList: Category[] = [];
+  /** The categories are still on their way: their placeholders show until the load has ended. */
+  isCatLoading = true;
   tabLabels: string[] = [];
   curTabIndex = 0;
   subTabIndex = 0;
@@ -178,6 +180,7 @@ export class HomePageState extends FeedState {
   async getCat(): Promise<void> {
     await this.settings;
     if (globals.category_mode !== '1') {
+      this.isCatLoading = false;
       this.redraw();
       return;
     }
@@ -197,6 +200,7 @@ export class HomePageState extends FeedState {
       this.tabLabels = [];
       this._addInitailTab();
     }
+    this.isCatLoading = false;
     this.redraw();
   }
 

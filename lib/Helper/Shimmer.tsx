@@ -1,4 +1,4 @@
-import { useEffect } from 'react';
+import { useEffect, type ReactNode } from 'react';
 import { Animated, type StyleProp, type ViewStyle } from 'react-native';
 
 export const SHIMMER_BASE = 'rgba(158,158,158,0.6)';
@@ -28,11 +28,13 @@ function release() {
   loop = null;
 }
 
-/** A shimmering grey box, the shape of the content that is loading. */
-export function ShimmerBox({ style }: { style: StyleProp<ViewStyle> }) {
+/** A shimmering grey box, the shape of the content that is loading; it may hold inner shapes. */
+export function ShimmerBox({ style, children }: { style: StyleProp<ViewStyle>; children?: ReactNode }) {
   useEffect(() => {
     retain();
     return release;
   }, []);
-  return <Animated.View style={[{ backgroundColor: SHIMMER_BASE, opacity }, style]} />;
+  return (
+    <Animated.View style={[{ backgroundColor: SHIMMER_BASE, opacity }, style]}>{children}</Animated.View>
+  );
 }

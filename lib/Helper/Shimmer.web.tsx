@@ -1,3 +1,4 @@
+import type { ReactNode } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 export const SHIMMER_BASE = 'rgba(158,158,158,0.6)';
@@ -16,6 +17,6 @@ const styles = StyleSheet.create({
   } as ViewStyle,
 });
 
-export function ShimmerBox({ style }: { style: StyleProp<ViewStyle> }) {
-  return <View style={[styles.pulse, style]} />;
+export function ShimmerBox({ style, children }: { style: StyleProp<ViewStyle>; children?: ReactNode }) {
+  return <View style={[styles.pulse, style]}>{children}</View>;
 }
