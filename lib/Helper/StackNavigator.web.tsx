@@ -12,28 +12,8 @@ import { StyleSheet, View } from 'react-native';
  * views, one shown at a time. The phone stack's web view brings headers, animated values and
  * frame measuring that this app never shows, and all of it would run before the first screen.
  */
-function WebStackNavigator({
-  id,
-  initialRouteName,
-  UNSTABLE_routeNamesChangeBehavior,
-  children,
-  layout,
-  screenListeners,
-  screenOptions,
-  screenLayout,
-  UNSTABLE_router,
-}: NativeStackNavigatorProps) {
-  const { state, descriptors, render } = useNavigationBuilder(StackRouter, {
-    id,
-    initialRouteName,
-    UNSTABLE_routeNamesChangeBehavior,
-    children,
-    layout,
-    screenListeners,
-    screenOptions,
-    screenLayout,
-    UNSTABLE_router,
-  });
+function WebStackNavigator(props: NativeStackNavigatorProps) {
+  const { state, descriptors, render } = useNavigationBuilder(StackRouter, props);
   const { colors } = useTheme();
   return render(
     <View style={styles.fill}>
