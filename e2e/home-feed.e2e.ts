@@ -53,6 +53,50 @@ describe('home feed', () => {
     expect(await page.getByTestId('content-shimmer').count()).toBe(0);
   });
 
+  it('tabs, swipes of the category pages and chips each show their own feed, loaded once', async () => {
+    const { page } = await openHome();
+    await page.getByTestId('feed-card-0').waitFor();
+    const pages = page.getByTestId('category-pages');
+    const width = await pages.evaluate((el) => el.clientWidth);
+    const selected = (prefix: string) =>
+      page.evaluate(
+        (p) =>
+          [...document.querySelectorAll(`[data-testid^="${p}"]`)].map((e) => e.getAttribute('aria-selected')),
+        prefix,
+      );
+    const asked = () =>
+      session.server
+        .apiRequests('get_news_by_category')
+        .map((r) => r.fields.find(([k]) => k === 'category_id' || k === 'subcategory_id')?.join('='));
+
+    // A tab two places over: its page is scrolled to, and the page between loads nothing.
+    await page.getByTestId('category-tab-2').click();
+    await page.getByTestId('category-tab-2').and(page.locator('[aria-selected="true"]')).waitFor();
+    await page.waitForFunction(
+      (x) => document.querySelector('[data-testid="category-pages"]')?.scrollLeft === x,
+      2 * width,
+    );
+    await page.getByTestId('feed-card-0').waitFor();
+    // A swipe back one page selects that tab.
+    await pages.evaluate((el, x) => {
+      el.scrollLeft = x;
+    }, width);
+    await page.getByTestId('category-tab-1').and(page.locator('[aria-selected="true"]')).waitFor();
+    expect(await selected('category-tab-')).toEqual(['false', 'true', 'false']);
+    // Back on the first tab, its second chip shows its sub-category.
+    await page.getByTestId('category-tab-0').click();
+    await page.getByTestId('chip-1').click();
+    await page.getByTestId('chip-1').and(page.locator('[aria-selected="true"]')).waitFor();
+    await page.waitForTimeout(300);
+    expect(asked()).toEqual([
+      'category_id=1',
+      'category_id=3',
+      'category_id=2',
+      'category_id=1',
+      'subcategory_id=1',
+    ]);
+  });
+
   it('scrolling the recent list to its end loads the next page once', async () => {
     const { page } = await openHome();
     // The next page takes a while, and the list reaches its end three times meanwhile.

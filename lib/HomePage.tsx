@@ -18,6 +18,7 @@ import logoLight from '../assets/images/zelvo.png';
 import { appNavigation } from './AppNavigation';
 import { AppText } from './Helper/AppText';
 import { CardStrip } from './Helper/CardStrip';
+import { Pager } from './Helper/Pager';
 import { colors } from './Helper/Color';
 import { getTranslated } from './Helper/Demo_Localization';
 import { useScreenSize } from './Helper/ScreenSize';
@@ -213,7 +214,6 @@ export default function HomePage() {
 
   const textColor = theme.dark ? colors.white : colors.darkText;
   const category = state.catList[state.curTabIndex];
-  const sub = state.currentSubHome();
 
   return (
     <SafeAreaView testID="home-page" style={[styles.fill, { backgroundColor: theme.canvas }]} edges={['top']}>
@@ -325,14 +325,29 @@ export default function HomePage() {
 
         <View style={styles.body}>
           {state.catList.length === 0 && state.isCatLoading && contentShimmer()}
-          {sub && (
-            <SubHome
-              key={`tab-${sub.index}`}
-              nav={appNavigation}
-              endSignal={endSignal}
+          {state.catList.length > 0 && (
+            // One page per tab; a swipe selects the tab, and a tab scrolls the pages.
+            <Pager
+              testID="category-pages"
+              count={state.catList.length}
               width={width}
-              categories={state.catList}
-              {...sub}
+              page={state.curTabIndex}
+              onPageChange={(page) => state.selectTab(page)}
+              renderPage={(page) => {
+                const sub = state.subHomeOf(page);
+                return (
+                  sub && (
+                    <SubHome
+                      key={`tab-${sub.index}`}
+                      nav={appNavigation}
+                      endSignal={endSignal}
+                      width={width}
+                      categories={state.catList}
+                      {...sub}
+                    />
+                  )
+                );
+              }}
             />
           )}
         </View>

@@ -235,11 +235,16 @@ export class HomePageState extends FeedState {
     this.redraw();
   }
 
+  /** The category feed of the body's page `page`: its tab's own, or the chip's on every page. */
+  subHomeOf(page: number): SubHomeArgs | null {
+    if (!this.useTabPages) return this.selectedSubHome;
+    const category = this.catList[page];
+    return category ? { catId: category.id, subCatId: '0', isSubCat: false, index: page } : null;
+  }
+
   /** The category feed the body shows now. */
   currentSubHome(): SubHomeArgs | null {
-    if (!this.useTabPages) return this.selectedSubHome;
-    const category = this.catList[this.curTabIndex];
-    return category ? { catId: category.id, subCatId: '0', isSubCat: false, index: this.curTabIndex } : null;
+    return this.subHomeOf(this.curTabIndex);
   }
 
   /** End of a horizontal list reached: ask for its next page. */

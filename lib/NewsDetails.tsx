@@ -1,30 +1,17 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { setStatusBarStyle } from 'expo-status-bar';
-import { useEffect, useRef, useState } from 'react';
-import {
-  Platform,
-  ScrollView,
-  StyleSheet,
-  View,
-  type NativeScrollEvent,
-  type NativeSyntheticEvent,
-  type ScrollViewInstance,
-} from 'react-native';
+import { useEffect, useState } from 'react';
+import { Platform, StyleSheet, View } from 'react-native';
 
 import { AppText } from './Helper/AppText';
 import { getTranslated } from './Helper/Demo_Localization';
+import { Pager } from './Helper/Pager';
 import { useScreenSize } from './Helper/ScreenSize';
 import { globals } from './Helper/String';
 import { useAppTheme } from './Helper/ThemeContext';
 import { takeHandoff, type NewsDetailsArgs, type RootStackParamList } from './Navigation';
 import { NewsDetailsState, pagesOf } from './NewsDetailsState';
 import NewsSubDetails from './NewsSubDetails';
-
-/** Pages within a fraction of the screen of the offset: the one on screen, and one coming in. */
-function visiblePages(offset: number, width: number): [number, number] {
-  const position = offset / width;
-  return [Math.floor(position + 0.001), Math.ceil(position - 0.001)];
-}
 
 /** The article pager: the tapped item first, then the items the opener handed over. */
 export default function NewsDetails({
@@ -37,8 +24,6 @@ export default function NewsDetails({
   const [state] = useState(() => (args ? new NewsDetailsState(args) : null));
   const [pages] = useState(() => (args ? pagesOf(args) : []));
   const [current, setCurrent] = useState(0);
-  const [visible, setVisible] = useState<[number, number]>([0, 0]);
-  const scroller = useRef<ScrollViewInstance>(null);
 
   useEffect(() => {
     if (!state) return;
@@ -58,11 +43,17 @@ export default function NewsDetails({
     const onKey = (event: KeyboardEvent) => {
       if (event.key !== 'ArrowRight' && event.key !== 'ArrowLeft') return;
       const target = Math.min(pages.length - 1, Math.max(0, current + (event.key === 'ArrowRight' ? 1 : -1)));
-      scroller.current?.scrollTo({ x: target * width, animated: true });
+      if (target !== current) showPage(target);
     };
     window.addEventListener('keydown', onKey);
     return () => window.removeEventListener('keydown', onKey);
-  }, [current, pages.length, width]);
+  });
+
+  // The article on screen: swiped to, or chosen with the arrow keys.
+  function showPage(p: number) {
+    setCurrent(p);
+    void state?.onPageChanged(p);
+  }
 
   const close = () => {
     if (navigation.canGoBack()) navigation.goBack();
@@ -77,35 +68,17 @@ export default function NewsDetails({
     );
   }
 
-  const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-    const x = event.nativeEvent.contentOffset.x;
-    const range = visiblePages(x, width);
-    setVisible((old) => (old[0] === range[0] && old[1] === range[1] ? old : range));
-    if (range[0] === range[1] && range[0] !== current) {
-      setCurrent(range[0]);
-      void state.onPageChanged(range[0]);
-    }
-  };
-
   return (
     <View testID="news-details" style={[styles.fill, { backgroundColor: theme.canvas }]}>
-      <ScrollView
-        ref={scroller}
+      <Pager
         testID="news-pager"
-        horizontal
-        pagingEnabled
-        showsHorizontalScrollIndicator={false}
-        onScroll={onScroll}
-        scrollEventThrottle={16}
-      >
-        {pages.map((page, p) => (
-          <View key={p} style={{ width, height }}>
-            {p >= visible[0] && p <= visible[1] && (
-              <NewsSubDetails key={`page-${p}`} page={page} pageNumber={p} close={close} />
-            )}
-          </View>
-        ))}
-      </ScrollView>
+        count={pages.length}
+        width={width}
+        page={current}
+        onPageChange={showPage}
+        pageStyle={{ height }}
+        renderPage={(p) => <NewsSubDetails key={`page-${p}`} page={pages[p]} pageNumber={p} close={close} />}
+      />
     </View>
   );
 }

@@ -1,4 +1,4 @@
-import { useEffect, useMemo } from 'react';
+import { useEffect, useMemo, useRef } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { AppText } from './Helper/AppText';
@@ -39,8 +39,11 @@ export default function SubHome({
     state.update({ catId, subCatId, isSubCat, index, categories });
   }, [state, catId, subCatId, isSubCat, index, categories]);
 
+  // Only the ends reached while this feed is shown count: a feed swiped or tapped in starts with
+  // its first page, however far the page was scrolled before.
+  const endAtStart = useRef(endSignal);
   useEffect(() => {
-    if (endSignal > 0) state.loadMoreNews();
+    if (endSignal > endAtStart.current) state.loadMoreNews();
   }, [state, endSignal]);
 
   if (state.isLoading) return <View style={styles.shimmer}>{contentShimmer()}</View>;
