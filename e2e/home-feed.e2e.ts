@@ -87,7 +87,10 @@ describe('home feed', () => {
     await page.getByTestId('category-tab-0').click();
     await page.getByTestId('chip-1').click();
     await page.getByTestId('chip-1').and(page.locator('[aria-selected="true"]')).waitFor();
+    // The selected tab tapped again is no change: the chip stays.
+    await page.getByTestId('category-tab-0').click();
     await page.waitForTimeout(300);
+    expect(await selected('chip-')).toEqual(['false', 'true', 'false']);
     expect(asked()).toEqual([
       'category_id=1',
       'category_id=3',
@@ -145,14 +148,14 @@ describe('home feed', () => {
     await page.getByTestId('foryou-list-card-0').waitFor();
   });
 
-  it('a card opens the article pager on it', async () => {
+  it.each([
+    ['its picture', () => ({ x: 96, y: 40 })],
+    ['its panel, on the date', () => ({ x: 30, y: 165 })],
+  ])('a tap on %s opens the article pager on the card', async (_label, at) => {
     const { page } = await openHome();
-    const title = await page
-      .getByTestId('recent-list-card-1')
-      .getByRole('button')
-      .first()
-      .getAttribute('aria-label');
-    await page.getByTestId('recent-list-card-1').getByRole('button').first().click();
+    const card = page.getByTestId('recent-list-card-1');
+    const title = await card.getByRole('button').first().getAttribute('aria-label');
+    await card.click({ position: at() });
     await page.getByTestId('news-details').waitFor();
     expect(await page.getByTestId('news-details').innerText()).toContain(title ?? '');
   });

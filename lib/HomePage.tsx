@@ -287,7 +287,8 @@ export default function HomePage() {
                       testID={`category-tab-${i}`}
                       accessibilityRole="tab"
                       aria-selected={selected}
-                      onPress={() => state.selectTab(i)}
+                      // Only a change of tab is one: the selected tab keeps its chip.
+                      onPress={() => i !== state.curTabIndex && state.selectTab(i)}
                       style={[styles.tab, selected && styles.tabSelected]}
                     >
                       <AppText style={{ color: selected ? colors.primary : textColor }}>{label}</AppText>

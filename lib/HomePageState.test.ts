@@ -178,17 +178,31 @@ describe('paging of the recent list', () => {
     expect(new Set(state.recentNewsList.map((n) => n.id)).size).toBe(total);
   });
 
-  it('offline, a page ends its spinner; back online the same page is asked again', async () => {
+  const key = process.env.EXPO_PUBLIC_ACCESS_KEY;
+  it.each([
+    ['offline', () => server.setConnection('none'), () => server.setConnection('wifi')],
+    [
+      'refused',
+      () => (process.env.EXPO_PUBLIC_ACCESS_KEY = 'not-the-key'),
+      () => (process.env.EXPO_PUBLIC_ACCESS_KEY = key),
+    ],
+  ])('%s, a page ends its spinner; reaching the end again asks for it anew', async (_label, fail, heal) => {
     const state = await loaded();
-    server.setConnection('none');
-    state.onListEnd(1);
-    await new Promise((r) => setTimeout(r, 30));
-    expect(state.isRecentLoadMore).toBe(false);
-    server.setConnection('wifi');
+    fail();
+    try {
+      state.onListEnd(1);
+      await new Promise((r) => setTimeout(r, 30));
+      expect(state.isRecentLoadMore).toBe(false);
+      expect(state.recentOffset < state.recentTotal).toBe(true);
+    } finally {
+      heal();
+    }
     state.onListEnd(1);
     await new Promise((r) => setTimeout(r, 60));
     expect(state.isRecentLoadMore).toBe(true);
-    expect(server.apiRequests('get_news').map((r) => r.fields[2][1])).toEqual(['0', '10']);
+    expect(state.recentNewsList).toHaveLength(20);
+    const offsets = server.apiRequests('get_news').map((r) => r.fields[2][1]);
+    expect(offsets.slice(-1)).toEqual(['10']);
   });
 });
 

@@ -135,8 +135,8 @@ export class HomePageState extends FeedState {
     if (outcome.kind === 'ok' && page) {
       this.recent.receive(ticket, outcome.reply.total, page);
     } else {
-      // A failed page ends the loading state; a refused one also marks the list complete.
-      this.recent.fail(ticket, outcome.kind === 'refused');
+      // A failed or refused page ends the loading state; reaching the end again asks anew.
+      this.recent.fail(ticket, false);
       this.isRecentLoadMore = false;
     }
     this.isRecentLoading = false;
@@ -170,7 +170,7 @@ export class HomePageState extends FeedState {
     if (outcome.kind === 'ok' && page) {
       this.user.receive(ticket, outcome.reply.total, page);
     } else {
-      this.user.fail(ticket, outcome.kind === 'refused');
+      this.user.fail(ticket, false);
       this.isUserLoadMore = false;
     }
     this.redraw();

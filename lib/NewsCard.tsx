@@ -170,12 +170,15 @@ export const HomeNewsCard = memo(function HomeNewsCard({
       >
         <NetworkImage uri={news.image} style={styles.homeImage} />
       </Pressable>
-      <View style={styles.homePanel}>
-        <AppText style={styles.homeDate}>{agoOf(news.date, 0)}</AppText>
+      {/* A tap on the panel outside its controls reaches the picture below, which opens the card. */}
+      <View style={styles.homePanel} pointerEvents="box-none">
+        <View pointerEvents="none">
+          <AppText style={styles.homeDate}>{agoOf(news.date, 0)}</AppText>
+        </View>
         <AppText numberOfLines={3} style={styles.homeTitle} onPress={onOpen}>
           {news.title}
         </AppText>
-        <View style={styles.row}>
+        <View style={styles.row} pointerEvents="box-none">
           <TagChips news={news} limit={2} chipStyle={styles.homeChip} textSize={9} onTag={actions.tag} />
           <ActionIcons
             bookmarked={bookmarked}
@@ -209,12 +212,14 @@ export const FeedNewsCard = memo(function FeedNewsCard({
       <Pressable accessibilityRole="button" accessibilityLabel={news.title} onPress={onOpen}>
         <NetworkImage uri={news.image} style={styles.feedImage} />
       </Pressable>
-      <View style={styles.feedPanel}>
-        <AppText style={styles.feedDate}>{agoOf(news.date, 0)}</AppText>
+      <View style={styles.feedPanel} pointerEvents="box-none">
+        <View pointerEvents="none">
+          <AppText style={styles.feedDate}>{agoOf(news.date, 0)}</AppText>
+        </View>
         <AppText numberOfLines={3} style={styles.feedTitle} onPress={onOpen}>
           {news.title}
         </AppText>
-        <View style={[styles.row, styles.feedRow]}>
+        <View style={[styles.row, styles.feedRow]} pointerEvents="box-none">
           <TagChips news={news} limit={3} chipStyle={styles.feedChip} textSize={12} onTag={actions.tag} />
           <ActionIcons
             bookmarked={bookmarked}

@@ -9,13 +9,15 @@ function location(
   permission: LocationPermission,
   answer: LocationPermission,
 ): LocationService {
+  // As on a phone, the position is there only once the permission is granted.
+  let current = permission;
   return {
     isEnabled: async () => enabled,
     askToEnable: async () => false,
-    permission: async () => permission,
-    requestPermission: async () => answer,
+    permission: async () => current,
+    requestPermission: async () => (current = answer),
     position: async () => {
-      if (permission === 'deniedForever') throw new Error('denied');
+      if (current !== 'granted') throw new Error('no permission');
       return { latitude: 40.4168, longitude: -3.7038 };
     },
   };
@@ -32,12 +34,13 @@ describe('weather step', () => {
 
   it.each([
     ['granted', true, 'granted', 'granted', true],
-    ['not asked yet', true, 'undetermined', 'granted', true],
+    ['not asked yet, then granted', true, 'undetermined', 'granted', true],
+    ['not asked yet, then refused', true, 'undetermined', 'denied', false],
     ['denied, then granted', true, 'denied', 'granted', true],
     ['denied, and refused again', true, 'denied', 'denied', false],
     ['refused for good', true, 'deniedForever', 'deniedForever', false],
     ['location switched off', false, 'granted', 'granted', false],
-  ] as const)('%s: forecast asked %s', async (_label, enabled, permission, answer, asked) => {
+  ] as const)('%s', async (_label, enabled, permission, answer, asked) => {
     const weather = await loadWeather(() => true, location(enabled, permission, answer));
     expect(forecasts().length > 0).toBe(asked);
     expect(weather !== null).toBe(asked);

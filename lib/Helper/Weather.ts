@@ -25,7 +25,9 @@ export async function loadWeather(
   try {
     if (!(await location.isEnabled()) && !(await location.askToEnable())) return null;
     const permission = await location.permission();
-    if (permission === 'denied' && (await location.requestPermission()) !== 'granted') return null;
+    // Not asked yet counts as refused-for-now, as the platform's own check reports it: ask.
+    const askable = permission === 'denied' || permission === 'undetermined';
+    if (askable && (await location.requestPermission()) !== 'granted') return null;
     const { latitude, longitude } = await location.position();
     const response = await fetch(forecastUrl(latitude, longitude));
     if (response.status !== 200 || !stillShown()) return null;

@@ -1,6 +1,6 @@
 import * as ExpoLocation from 'expo-location';
 
-/** denied: refused, may be asked again; deniedForever: refused for good. */
+/** denied: refused, may be asked again; deniedForever: refused for good; undetermined: not asked yet. */
 export type LocationPermission = 'granted' | 'denied' | 'deniedForever' | 'undetermined';
 
 export interface LocationService {

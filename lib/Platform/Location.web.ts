@@ -28,10 +28,20 @@ function position(): Promise<{ latitude: number; longitude: number }> {
   });
 }
 
+/** The browser asks when the position is first read, so reading it is the request. */
+async function requestPermission(): Promise<LocationPermission> {
+  try {
+    await position();
+    return 'granted';
+  } catch {
+    return queryPermission();
+  }
+}
+
 export const Location: LocationService = {
   isEnabled: async () => typeof navigator !== 'undefined' && !!navigator.geolocation,
   askToEnable: async () => typeof navigator !== 'undefined' && !!navigator.geolocation,
   permission: queryPermission,
-  requestPermission: queryPermission,
+  requestPermission,
   position,
 };
