@@ -34,6 +34,7 @@ import SubHome from './SubHome';
 
 /** A card's width and the gap after it: the lists know their full length without measuring. */
 const CARD_STEP = 205;
+/** The space before the first card of a list and after the last. */
 const LIST_INSET = 15;
 
 /** Whether a scroll event has reached the end of its extent (and not beyond it). */
