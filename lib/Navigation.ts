@@ -20,6 +20,11 @@ export type RootStackParamList = {
 
 export type RouteName = keyof RootStackParamList;
 
+/** A route and its params; the params may be left out where the route takes none. */
+type RouteArgs<R extends RouteName> = undefined extends RootStackParamList[R]
+  ? [R] | [R, RootStackParamList[R]]
+  : [R, RootStackParamList[R]];
+
 export const navigationRef = createNavigationContainerRef<RootStackParamList>();
 
 const HOME_PATH = 'home';
@@ -51,11 +56,7 @@ export const linking: LinkingOptions<RootStackParamList> = {
 };
 
 /** Replaces the whole stack with one screen (no way back). */
-export function resetTo<R extends RouteName>(
-  ...args: undefined extends RootStackParamList[R]
-    ? [R] | [R, RootStackParamList[R]]
-    : [R, RootStackParamList[R]]
-): void {
+export function resetTo<R extends RouteName>(...args: RouteArgs<R>): void {
   const [name, params] = args;
   if (!navigationRef.isReady()) return;
   navigationRef.reset({ index: 0, routes: [{ name, params } as never] });
@@ -96,11 +97,7 @@ export interface NewsDetailsArgs {
 }
 
 /** Opens a screen over the current one, once the navigation is up. */
-export function navigate<R extends RouteName>(
-  ...args: undefined extends RootStackParamList[R]
-    ? [R] | [R, RootStackParamList[R]]
-    : [R, RootStackParamList[R]]
-): void {
+export function navigate<R extends RouteName>(...args: RouteArgs<R>): void {
   if (!navigationRef.isReady()) return;
   const [name, params] = args;
   // The overloads of `navigate` cannot be matched from a generic route; the rest type above

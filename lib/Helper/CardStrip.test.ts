@@ -1,4 +1,4 @@
-import { drawnRange } from './CardStrip';
+import { drawnRange, scrolledCards } from './CardStrip';
 
 describe('drawnRange', () => {
   // Cards 205 wide after 15 of leading space, in a strip 412 wide: two cards show at rest.
@@ -15,7 +15,7 @@ describe('drawnRange', () => {
 
   it('every card in view is drawn at any scroll position', () => {
     for (let offset = 0; offset <= 205 * 20; offset += 7) {
-      const [start, end] = drawnRange(Math.ceil(offset / 205) * 205, 412, 205, 30, 15);
+      const [start, end] = drawnRange(scrolledCards(offset, 205) * 205, 412, 205, 30, 15);
       for (let i = 0; i < 30; i += 1) {
         const left = 15 + i * 205 - offset;
         if (left < 412 && left + 193 > 0) {

@@ -9,6 +9,14 @@ import {
 } from 'react-native';
 
 /**
+ * A scroll position in whole cards, rounded up so that the next card is ready as soon as a
+ * scroll starts. The strip redraws when it changes, not on every scroll event.
+ */
+export function scrolledCards(offset: number, step: number): number {
+  return Math.ceil(offset / step);
+}
+
+/**
  * The cards to draw, [start, end), for a strip scrolled to `offset` that shows `width` of cards
  * `step` wide each, after `inset` of leading space. At rest only the cards in view are drawn;
  * once scrolled, one more on either side, so that a swipe finds them ready. The rest are stood in
@@ -63,8 +71,6 @@ export function CardStrip<T>({
   style,
   contentContainerStyle,
 }: CardStripProps<T>) {
-  // The scroll position in whole cards, rounded up so that the next card is ready as soon as a
-  // scroll starts. The strip redraws when it changes, not on every scroll event.
   const [scrolled, setScrolled] = useState(0);
   const [start, end] = drawnRange(scrolled * step, width, step, items.length, inset);
   return (
@@ -76,7 +82,7 @@ export function CardStrip<T>({
       contentContainerStyle={contentContainerStyle}
       scrollEventThrottle={50}
       onScroll={(event) => {
-        setScrolled(Math.ceil(event.nativeEvent.contentOffset.x / step));
+        setScrolled(scrolledCards(event.nativeEvent.contentOffset.x, step));
         onScroll?.(event);
       }}
     >
