@@ -412,6 +412,14 @@ describe('a feed started before the app draws', () => {
     const asked = server.apiRequests('get_live_streaming').length;
     feed?.begin();
     expect(server.apiRequests('get_live_streaming')).toHaveLength(asked);
+    // The rest of its loads end before the test does: the bookmarks come last.
+    await new Promise<void>((resolve) => {
+      const detach = feed?.attach(() => {
+        if (server.apiRequests('get_bookmark').length === 0 || feed.bookmarkIds.length === 0) return;
+        detach?.();
+        resolve();
+      });
+    });
   });
 
   it('settles when the first news fail too, with the placeholders ended', async () => {
