@@ -11,7 +11,7 @@ import SnakeIcon from '../assets/images/snake.svg';
 import { BackGuard, linkNewsId } from './Helper/BackGuard';
 import { colors } from './Helper/Color';
 import { getTranslated } from './Helper/Demo_Localization';
-import { getNewsById } from './Helper/OpenNews';
+import { openNewsById } from './Helper/OpenNews';
 import { restoreUser } from './Helper/Preferences';
 import { ScreenState, useScreenState } from './Helper/ScreenState';
 import { useAppTheme } from './Helper/ThemeContext';
@@ -83,13 +83,7 @@ export class HomeState extends ScreenState {
   }
 
   getNewsById(id: string): Promise<void> {
-    return getNewsById(
-      id,
-      (text) => this.setSnackbar(text),
-      (available) => {
-        this.isNetworkAvail = available;
-      },
-    );
+    return openNewsById(id, this);
   }
 
   updateParent = (): void => undefined;

@@ -1,17 +1,16 @@
 import { appNavigation, openFromList } from './AppNavigation';
-import { accessKey } from './Helper/Config';
+import { getCategories } from './Helper/Api/CategoryApi';
+import { getBreakingNews, getLiveStreaming, getNews, getNewsByUserCategory } from './Helper/Api/NewsApi';
 import { getTranslated, loadStoredLocale } from './Helper/Demo_Localization';
 import { PagedList } from './Helper/Paging';
-import { post, userIdOrZero, type Outcome } from './Helper/Request';
 import { FeedState } from './Helper/FeedState';
 import { restoreUser } from './Helper/Preferences';
 import { getSetting } from './Helper/ServerSettings';
-import { Api, globals } from './Helper/String';
+import { globals } from './Helper/String';
 import { loadWeather } from './Helper/Weather';
-import { BreakingNewsModel } from './Model/BreakingNews';
-import { Category, type SubCategory } from './Model/Category';
-import { tryParseList } from './Model/Json';
-import { News } from './Model/News';
+import type { BreakingNewsModel } from './Model/BreakingNews';
+import type { Category, SubCategory } from './Model/Category';
+import type { News } from './Model/News';
 import type { WeatherData } from './Model/WeatherData';
 
 /** What the category feed of a tab or chip is opened with. */
@@ -83,22 +82,6 @@ export class HomePageState extends FeedState {
     void this.callApi();
   }
 
-  /** Every load of the feed stores its connectivity result here. */
-  private async send(
-    url: string,
-    fields: Record<string, string>,
-    options: { only200?: boolean; total?: boolean },
-  ) {
-    const outcome: Outcome = await post(url, fields, {
-      snackbar: this.snackbar,
-      reportTimeout: true,
-      only200: options.only200,
-      read: { total: options.total },
-    });
-    this.isNetworkAvail = outcome.kind !== 'offline';
-    return outcome;
-  }
-
   async callApi(): Promise<void> {
     this.settings = this.getSetting();
     await this.getLiveNews();
@@ -110,69 +93,41 @@ export class HomePageState extends FeedState {
   }
 
   getSetting(): Promise<void> {
-    return getSetting(this.snackbar, (available) => {
-      this.isNetworkAvail = available;
-    }).catch(() => undefined);
+    return getSetting(this).catch(() => undefined);
   }
 
   async getLiveNews(): Promise<void> {
-    const outcome = await this.send(Api.getLiveStreamingApi, { access_key: accessKey() }, {});
-    if (outcome.kind === 'ok') this.liveData = outcome.reply.data;
-    else if (outcome.kind === 'refused') this.liveData = '';
+    const result = await this.request(getLiveStreaming());
+    if (result.kind === 'ok') this.liveData = result.value;
+    else if (result.kind === 'refused') this.liveData = '';
     this.redraw();
   }
 
   /** The next recent page; nothing while one is on its way or when all are in. */
   async getNews(): Promise<void> {
-    const ticket = this.recent.begin();
-    if (!ticket) return;
-    const outcome = await this.send(
-      Api.getNewsApi,
-      { access_key: accessKey(), limit: '10', offset: String(ticket.offset), user_id: userIdOrZero() },
-      { only200: true, total: true },
-    );
-    const page = outcome.kind === 'ok' ? tryParseList(outcome.reply.data, News.fromJson) : null;
-    if (outcome.kind === 'ok' && page) {
-      this.recent.receive(ticket, outcome.reply.total, page);
-    } else {
-      // A failed or refused page ends the loading state; reaching the end again asks anew.
-      this.recent.fail(ticket, false);
-      this.isRecentLoadMore = false;
-    }
+    const result = await this.recent.load((offset) => this.request(getNews(offset)));
+    if (result === null) return;
+    // A failed or refused page ends the loading state; reaching the end again asks anew.
+    if (result.kind !== 'ok') this.isRecentLoadMore = false;
     this.isRecentLoading = false;
     this.redraw();
   }
 
   async getBreakingNews(): Promise<void> {
-    const outcome = await this.send(Api.getBreakingNewsApi, { access_key: accessKey() }, { only200: true });
-    const items = outcome.kind === 'ok' ? tryParseList(outcome.reply.data, BreakingNewsModel.fromJson) : null;
-    if (items) this.breakingNewsList = [...this.breakingNewsList, ...items];
+    const result = await this.request(getBreakingNews());
+    if (result.kind === 'ok') this.breakingNewsList = [...this.breakingNewsList, ...result.value];
     this.isBreakingLoading = false;
     this.redraw();
   }
 
   async getUserByCatNews(): Promise<void> {
     if (globals.CUR_USERID === '' || globals.CATID === '') return;
-    const ticket = this.user.begin();
-    if (!ticket) return;
-    const outcome = await this.send(
-      Api.getNewsByUserCatApi,
-      {
-        access_key: accessKey(),
-        category_id: globals.CATID,
-        user_id: globals.CUR_USERID,
-        limit: '10',
-        offset: String(ticket.offset),
-      },
-      { only200: true, total: true },
+    const { CATID, CUR_USERID } = globals;
+    const result = await this.user.load((offset) =>
+      this.request(getNewsByUserCategory(CATID, CUR_USERID, offset)),
     );
-    const page = outcome.kind === 'ok' ? tryParseList(outcome.reply.data, News.fromJson) : null;
-    if (outcome.kind === 'ok' && page) {
-      this.user.receive(ticket, outcome.reply.total, page);
-    } else {
-      this.user.fail(ticket, false);
-      this.isUserLoadMore = false;
-    }
+    if (result === null) return;
+    if (result.kind !== 'ok') this.isUserLoadMore = false;
     this.redraw();
   }
 
@@ -184,9 +139,9 @@ export class HomePageState extends FeedState {
       this.redraw();
       return;
     }
-    const outcome = await this.send(Api.getCatApi, { access_key: accessKey() }, {});
-    const categories = outcome.kind === 'ok' ? tryParseList(outcome.reply.data, Category.fromJson) : null;
-    if (categories) {
+    const result = await this.request(getCategories());
+    if (result.kind === 'ok') {
+      const categories = result.value;
       for (const category of categories) {
         if (category.subcategory.length > 0) {
           const all: SubCategory = {
@@ -253,11 +208,11 @@ export class HomePageState extends FeedState {
     if (kind === 1) {
       this.isRecentLoadMore = true;
       this.redraw();
-      if (this.recent.offset < this.recent.total) void this.getNews();
+      if (this.recent.wantsMore) void this.getNews();
     } else {
       this.isUserLoadMore = true;
       this.redraw();
-      if (this.user.offset < this.user.total) void this.getUserByCatNews();
+      if (this.user.wantsMore) void this.getUserByCatNews();
     }
   }
 

@@ -1,13 +1,12 @@
 import { authErrorText, errorLine, summarizeError } from './AuthErrors';
-import { accessKey } from './Helper/Config';
+import { getUserCategoryIds, updateFcmId, userSignup } from './Helper/Api/AccountApi';
 import { getTranslated } from './Helper/Demo_Localization';
 import { isNetworkAvailable } from './Helper/Network';
 import { PrefKey, saveUserDetail, setPrefrence, setPrefrenceBool } from './Helper/Preferences';
-import { post } from './Helper/Request';
 import { ScreenState } from './Helper/ScreenState';
-import { Api, globals, ISFIRSTTIME } from './Helper/String';
+import { globals, ISFIRSTTIME } from './Helper/String';
 import { emailValidation, passValidation } from './Helper/Validators';
-import { categoryIdsOf, displayNameFor, fcmTokenStored, readSignupReply } from './LoginReplies';
+import { displayNameFor } from './LoginReplies';
 import type { AuthService } from './Platform/AuthCore';
 
 /** How long sign-in waits before saying that the connection is gone. */
@@ -117,12 +116,7 @@ export class LoginState extends ScreenState {
     }
     this.isLoading = true;
     this.redraw();
-    const outcome = await post(
-      Api.getUserSignUpApi,
-      { firebase_id: firebaseId, name, email, type: 'email', access_key: accessKey() },
-      { checkConnectivity: false, read: { message: true } },
-    );
-    const reply = readSignupReply(outcome);
+    const reply = await userSignup({ firebaseId, name, email }, { checkConnectivity: false });
     switch (reply.kind) {
       case 'active':
       case 'deactivated': {
@@ -183,12 +177,7 @@ export class LoginState extends ScreenState {
       this.setSnackbar(getTranslated('internetmsg'));
       return;
     }
-    const outcome = await post(
-      Api.getUserByCatIdApi,
-      { access_key: accessKey(), user_id: globals.CUR_USERID },
-      { checkConnectivity: false },
-    );
-    const categoryIds = categoryIdsOf(outcome);
+    const categoryIds = await getUserCategoryIds({ checkConnectivity: false });
     if (categoryIds === undefined) return;
     await setPrefrence(PrefKey.catId, categoryIds).catch(() => undefined);
     this.redraw();
@@ -197,12 +186,7 @@ export class LoginState extends ScreenState {
   /** Sends the push token; every failure is silent and leaves `token1` as it was. */
   async updateFCM(token: string): Promise<void> {
     if (globals.CUR_USERID === '' || token === '') return;
-    const outcome = await post(
-      Api.updateFCMIdApi,
-      { access_key: accessKey(), user_id: globals.CUR_USERID, fcm_id: token },
-      { checkConnectivity: false },
-    );
-    if (fcmTokenStored(outcome)) globals.token1 = token;
+    if (await updateFcmId(token)) globals.token1 = token;
   }
 
   /** Into the app without an account: only the first-run flag is stored. */

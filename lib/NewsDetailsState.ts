@@ -65,6 +65,34 @@ export function adsForPage(page: number, isDetails: boolean): FullScreenKind[] {
 
 const MAX_LOAD_ATTEMPTS = 3;
 
+/** A Google full-screen ad of the pager: where it is kept and what its loads print. */
+interface FullScreenSlot {
+  rewarded: boolean;
+  ad: 'interstitialAd' | 'rewardedAd';
+  attempts: 'interstitialLoadAttempts' | 'rewardedLoadAttempts';
+  unitId(): string;
+  loadedLine(description: string): string;
+  failedLine(error: string): string;
+}
+
+const INTERSTITIAL: FullScreenSlot = {
+  rewarded: false,
+  ad: 'interstitialAd',
+  attempts: 'interstitialLoadAttempts',
+  unitId: () => AdHelper.interstitialAdUnitId,
+  loadedLine: (description) => `${description} loaded now****`,
+  failedLine: (error) => `InterstitialAd failed to load: ${error}.`,
+};
+
+const REWARDED: FullScreenSlot = {
+  rewarded: true,
+  ad: 'rewardedAd',
+  attempts: 'rewardedLoadAttempts',
+  unitId: () => AdHelper.rewardAdUnitId,
+  loadedLine: (description) => `${description} loaded.`,
+  failedLine: (error) => `RewardedAd failed to load: ${error}`,
+};
+
 let sharedRequest: AdRequest | undefined;
 
 /** One ad request shared by every full-screen load of every pager. */
@@ -127,48 +155,35 @@ export class NewsDetailsState {
   }
 
   _createInterstitialAd(): void {
-    if (this.disposed) return;
-    let unitId: string;
-    try {
-      unitId = AdHelper.interstitialAdUnitId;
-    } catch {
-      return;
-    }
-    this.google.loadInterstitial(unitId, adRequest(), {
-      onLoaded: (ad) => {
-        this.log(`${ad.description} loaded now****`);
-        this.interstitialAd = ad;
-        this.interstitialLoadAttempts = 0;
-        ad.setImmersiveMode(true);
-      },
-      onFailed: (error) => {
-        this.log(`InterstitialAd failed to load: ${error}.`);
-        this.interstitialLoadAttempts += 1;
-        this.interstitialAd = null;
-        if (this.interstitialLoadAttempts <= MAX_LOAD_ATTEMPTS) this._createInterstitialAd();
-      },
-    });
+    this.loadWithRetry(INTERSTITIAL);
   }
 
   _createRewardedAd(): void {
+    this.loadWithRetry(REWARDED);
+  }
+
+  /** Loads a Google full-screen ad; a failed load tries again, up to three times in a row. */
+  private loadWithRetry(slot: FullScreenSlot): void {
     if (this.disposed) return;
     let unitId: string;
     try {
-      unitId = AdHelper.rewardAdUnitId;
+      unitId = slot.unitId();
     } catch {
       return;
     }
-    this.google.loadRewarded(unitId, adRequest(), {
+    const load = slot.rewarded ? this.google.loadRewarded : this.google.loadInterstitial;
+    load.call(this.google, unitId, adRequest(), {
       onLoaded: (ad) => {
-        this.log(`${ad.description} loaded.`);
-        this.rewardedAd = ad;
-        this.rewardedLoadAttempts = 0;
+        this.log(slot.loadedLine(ad.description));
+        this[slot.ad] = ad;
+        this[slot.attempts] = 0;
+        if (!slot.rewarded) ad.setImmersiveMode(true);
       },
       onFailed: (error) => {
-        this.log(`RewardedAd failed to load: ${error}`);
-        this.rewardedAd = null;
-        this.rewardedLoadAttempts += 1;
-        if (this.rewardedLoadAttempts <= MAX_LOAD_ATTEMPTS) this._createRewardedAd();
+        this.log(slot.failedLine(error));
+        this[slot.ad] = null;
+        this[slot.attempts] += 1;
+        if (this[slot.attempts] <= MAX_LOAD_ATTEMPTS) this.loadWithRetry(slot);
       },
     });
   }

@@ -1,17 +1,14 @@
 import { openFromList, type AppNavigation } from './AppNavigation';
 import { AdHelper } from './Helper/AdHelper';
-import { accessKey } from './Helper/Config';
+import { getNewsByCategory, type CategoryFilter } from './Helper/Api/NewsApi';
+import { getBookmarks } from './Helper/Api/ReactionApi';
 import { getTranslated } from './Helper/Demo_Localization';
-import { isNetworkAvailable } from './Helper/Network';
-import { loadBookmarks, sendBookmark, sendLike } from './Helper/NewsActions';
+import { NewsActions } from './Helper/NewsActions';
 import { PagedList } from './Helper/Paging';
 import { getLocale, getPrefrence, PrefKey, setPrefrence } from './Helper/Preferences';
-import { post, userIdOrZero } from './Helper/Request';
 import { ScreenState } from './Helper/ScreenState';
-import { createDynamicLink } from './Helper/ShareLink';
-import { Api, globals } from './Helper/String';
-import { tryParseList } from './Model/Json';
-import { News } from './Model/News';
+import { globals } from './Helper/String';
+import type { News } from './Model/News';
 import type { PageArgs } from './NewsDetailsState';
 
 /** Where an article page leads: the app's navigation, and closing the pager. */
@@ -29,7 +26,7 @@ export function fontForStep(step: number): number {
 }
 
 /** The filter of the related request: the sub-category when the article has one. */
-export function relatedField(model: News): Record<string, string> {
+export function relatedField(model: News): CategoryFilter {
   return model.subcategoryId === '0' || model.subcategoryId === ''
     ? { category_id: model.categoryId }
     : { subcategory_id: model.subcategoryId };
@@ -46,7 +43,6 @@ export class NewsSubDetailsState extends ScreenState {
   isReplyOpen = false;
   isSpeaking = false;
 
-  isLikeBusy = false;
   isBookmarked = false;
   bookmarkList: News[] = [];
   readonly related = new PagedList<News>();
@@ -55,11 +51,19 @@ export class NewsSubDetailsState extends ScreenState {
   isRelatedLoadingMore = true;
   isBannerReady = false;
 
+  private readonly actions: NewsActions;
+
   constructor(
     readonly args: PageArgs,
     private readonly nav: ArticleNavigation,
   ) {
     super();
+    this.actions = new NewsActions(this, nav, this.updateHomePage);
+  }
+
+  /** The like button waits while its like is on its way. */
+  get isLikeBusy(): boolean {
+    return this.actions.isLikeBusy;
   }
 
   get isNewsPage(): boolean {
@@ -77,8 +81,6 @@ export class NewsSubDetailsState extends ScreenState {
   get relatedTotal(): number {
     return this.related.total;
   }
-
-  private snackbar = (text: string) => this.setSnackbar(text);
 
   override start(): void {
     void this.getUserDetails();
@@ -105,20 +107,14 @@ export class NewsSubDetailsState extends ScreenState {
     await this.getRelatedNews();
   }
 
-  private async checkNetwork(): Promise<boolean> {
-    this.isNetworkAvail = await isNetworkAvailable();
-    if (!this.isNetworkAvail) this.setSnackbar(getTranslated('internetmsg'));
-    return this.isNetworkAvail;
-  }
-
   async _getBookmark(): Promise<void> {
     if (!(await this.checkNetwork())) return;
     if (globals.CUR_USERID === '') return;
-    const { bookmarks } = await loadBookmarks(this.snackbar);
-    if (!bookmarks) return;
-    this.bookmarkList = bookmarks;
+    const result = await this.request(getBookmarks(), { offline: false });
+    if (result.kind !== 'ok') return;
+    this.bookmarkList = result.value;
     // This load only ever sets the flag: a change made here wins over a late reload.
-    if (bookmarks.some((b) => b.newsId === this.args.id)) this.isBookmarked = true;
+    if (result.value.some((b) => b.newsId === this.args.id)) this.isBookmarked = true;
     this.redraw();
   }
 
@@ -131,39 +127,18 @@ export class NewsSubDetailsState extends ScreenState {
   async getRelatedNews(): Promise<void> {
     const model = this.args.model;
     if (!model) return;
-    const ticket = this.related.begin();
-    if (!ticket) return;
-    if (!(await this.checkNetwork())) {
-      this.related.fail(ticket, false);
-      this.isRelatedLoading = false;
-      this.isRelatedLoadingMore = false;
-      this.redraw();
-      return;
-    }
-    const outcome = await post(
-      Api.getNewsByCatApi,
-      {
-        access_key: accessKey(),
-        limit: '10',
-        offset: String(ticket.offset),
-        user_id: userIdOrZero(),
-        ...relatedField(model),
-      },
-      {
-        checkConnectivity: false,
-        only200: true,
-        read: { total: true },
-        snackbar: this.snackbar,
-        reportTimeout: true,
-      },
-    );
-    const page = outcome.kind === 'ok' ? tryParseList(outcome.reply.data, News.fromJson) : null;
-    if (outcome.kind === 'ok' && page) {
-      this.relatedPage = page;
-      this.related.receive(ticket, outcome.reply.total, page);
+    const result = await this.related.load(async (offset) => {
+      // The check comes first and says so itself, so the request does not check again.
+      if (!(await this.checkNetwork())) return { kind: 'offline' };
+      return this.request(
+        getNewsByCategory(relatedField(model), offset, { only200: true, checkConnectivity: false }),
+      );
+    });
+    if (result === null) return;
+    if (result.kind === 'ok') {
+      this.relatedPage = result.value.items;
       this.related.items = this.related.items.filter((n) => n.id !== this.args.id);
     } else {
-      this.related.fail(ticket, outcome.kind === 'refused');
       this.isRelatedLoadingMore = false;
     }
     this.isRelatedLoading = false;
@@ -174,7 +149,7 @@ export class NewsSubDetailsState extends ScreenState {
     if (!this.mounted) return;
     this.isRelatedLoadingMore = true;
     this.redraw();
-    if (this.related.offset < this.related.total) void this.getRelatedNews();
+    if (this.related.wantsMore) void this.getRelatedNews();
   }
 
   openRelated(position: number): void {
@@ -182,52 +157,28 @@ export class NewsSubDetailsState extends ScreenState {
   }
 
   openTag(tagId: string, tagName: string): void {
-    this.nav.openTag(tagId, tagName, this.updateHomePage);
+    this.actions.openTag(tagId, tagName);
   }
 
   /** The floating like button: it trusts the page's last connectivity check. */
   async like(): Promise<void> {
     const model = this.args.model;
-    if (!model) return;
-    if (globals.CUR_USERID === '') {
-      this.nav.openLogin();
-      return;
-    }
+    if (!model || !this.actions.signedIn()) return;
     if (!this.isNetworkAvail) {
       this.setSnackbar(getTranslated('internetmsg'));
       return;
     }
-    if (this.isLikeBusy) return;
-    this.isLikeBusy = true;
-    this.redraw();
-    try {
-      await this._setLikesDisLikes(model.like === '1' ? '0' : '1', this.args.id);
-    } finally {
-      // Released whatever the answer, so a lost reply does not lock the button.
-      this.isLikeBusy = false;
-      this.redraw();
-    }
-  }
-
-  async _setLikesDisLikes(status: '0' | '1', newsId: string): Promise<void> {
-    const model = this.args.model;
-    if (!model || !(await this.checkNetwork())) return;
-    await sendLike(model, newsId, status, this.snackbar);
+    await this.actions.like(model, this.args.id, true);
   }
 
   async bookmark(): Promise<void> {
-    if (globals.CUR_USERID === '') {
-      this.nav.openLogin();
-      return;
-    }
+    if (!this.actions.signedIn()) return;
     if (!(await this.checkNetwork())) return;
     await this._setBookmark(this.isBookmarked ? '0' : '1');
   }
 
   async _setBookmark(status: '0' | '1'): Promise<void> {
-    const outcome = await sendBookmark(status, this.args.id, this.snackbar);
-    this.isNetworkAvail = outcome.kind !== 'offline';
-    if (outcome.kind !== 'ok') return;
+    if (!(await this.actions.bookmark(this.args.id, status))) return;
     this.isBookmarked = status === '1';
     this.redraw();
     this.args.updateParent?.();
@@ -235,8 +186,8 @@ export class NewsSubDetailsState extends ScreenState {
 
   async share(): Promise<void> {
     const model = this.args.model;
-    if (!model || !(await this.checkNetwork())) return;
-    await createDynamicLink(this.args.id, this.args.index ?? 0, model.title);
+    if (!model) return;
+    await this.actions.share(this.args.id, this.args.index ?? 0, model.title);
   }
 
   /** The gallery moved to image `index`. */

@@ -5,13 +5,12 @@ import { Animated, Easing, Image, StyleSheet, View } from 'react-native';
 
 import logo from '../assets/images/zelvo.png';
 import snakeverde from '../assets/images/snakeverde.png';
-import { accessKey } from './Helper/Config';
+import { registerToken } from './Helper/Api/AccountApi';
 import { getPrefrenceBool } from './Helper/Preferences';
-import { post } from './Helper/Request';
 import { useScreenSize } from './Helper/ScreenSize';
 import { ScreenState, useScreenState } from './Helper/ScreenState';
 import { createController, SlideAnimation, type SlideController } from './Helper/Slideanimation';
-import { Api, globals, ISFIRSTTIME } from './Helper/String';
+import { globals, ISFIRSTTIME } from './Helper/String';
 import { useAppTheme } from './Helper/ThemeContext';
 import type { RootStackParamList } from './Navigation';
 import { Messaging } from './Platform/Messaging';
@@ -23,16 +22,7 @@ const PULSE_STEP_MS = 50;
 export async function _registerToken(token: string | null | undefined): Promise<void> {
   if (!token) return;
   try {
-    const outcome = await post(
-      Api.setRegisterToken,
-      { access_key: accessKey(), token },
-      { checkConnectivity: false },
-    );
-    const decoded =
-      outcome.kind === 'ok' ||
-      outcome.kind === 'refused' ||
-      (outcome.kind === 'invalid' && outcome.reason === 'envelope');
-    if (decoded) globals.token1 = token;
+    if (await registerToken(token)) globals.token1 = token;
   } catch {
     // silent by design
   }

@@ -1,13 +1,11 @@
 import { openFromList } from './AppNavigation';
-import { accessKey } from './Helper/Config';
+import { getNewsByCategory, type CategoryFilter } from './Helper/Api/NewsApi';
 import { FeedState, type FeedNavigation } from './Helper/FeedState';
 import { PagedList } from './Helper/Paging';
 import { getPrefrence, PrefKey } from './Helper/Preferences';
-import { post, userIdOrZero } from './Helper/Request';
-import { Api, globals } from './Helper/String';
+import { globals } from './Helper/String';
 import type { Category } from './Model/Category';
-import { tryParseList } from './Model/Json';
-import { News } from './Model/News';
+import type { News } from './Model/News';
 
 export interface SubHomeProps {
   categories: Category[];
@@ -21,7 +19,7 @@ export interface SubHomeProps {
  * The filter field of a page request: a category with sub-categories is asked by its
  * sub-category once one is chosen; a category without any always by its own id.
  */
-export function categoryField(props: SubHomeProps): Record<string, string> {
+export function categoryField(props: SubHomeProps): CategoryFilter {
   const category = props.categories[props.index];
   const hasSubs = (category?.subcategory.length ?? 0) > 0;
   if (hasSubs && props.subCatId !== '0') return { subcategory_id: props.subCatId };
@@ -81,28 +79,10 @@ export class SubHomeState extends FeedState {
   }
 
   async getNews(): Promise<void> {
-    const ticket = this.news.begin();
-    if (!ticket) return;
-    const outcome = await post(
-      Api.getNewsByCatApi,
-      {
-        access_key: accessKey(),
-        limit: '10',
-        offset: String(ticket.offset),
-        user_id: userIdOrZero(),
-        ...categoryField(this.props),
-      },
-      { snackbar: this.snackbar, reportTimeout: true, only200: true, read: { total: true } },
-    );
-    if (!this.news.isCurrent(ticket)) return;
-    this.isNetworkAvail = outcome.kind !== 'offline';
-    const page = outcome.kind === 'ok' ? tryParseList(outcome.reply.data, News.fromJson) : null;
-    if (outcome.kind === 'ok' && page) {
-      this.news.receive(ticket, outcome.reply.total, page);
-    } else {
-      this.news.fail(ticket, outcome.kind === 'refused');
-      this.isLoadMore = false;
-    }
+    const filter = categoryField(this.props);
+    const result = await this.news.load((offset) => this.request(getNewsByCategory(filter, offset)));
+    if (result === null) return;
+    if (result.kind !== 'ok') this.isLoadMore = false;
     this.isLoading = false;
     this.redraw();
   }
@@ -111,7 +91,7 @@ export class SubHomeState extends FeedState {
     if (!this.mounted || this.isLoading) return;
     this.isLoadMore = true;
     this.redraw();
-    if (this.news.offset < this.news.total) void this.getNews();
+    if (this.news.wantsMore) void this.getNews();
   }
 
   open(position: number): void {

@@ -1,10 +1,9 @@
 import type { AppNavigation } from '../AppNavigation';
 import type { News } from '../Model/News';
+import { getBookmarks } from './Api/ReactionApi';
 import { getTranslated } from './Demo_Localization';
-import { isNetworkAvailable } from './Network';
-import { loadBookmarks, sendBookmark, sendLike, toggled } from './NewsActions';
+import { NewsActions, toggled } from './NewsActions';
 import { ScreenState } from './ScreenState';
-import { createDynamicLink } from './ShareLink';
 import { globals } from './String';
 
 export type { AppNavigation as FeedNavigation } from '../AppNavigation';
@@ -16,21 +15,17 @@ export type { AppNavigation as FeedNavigation } from '../AppNavigation';
 export abstract class FeedState extends ScreenState {
   bookmarkNews: News[] = [];
   bookmarkIds: string[] = [];
-  /** A like of the guarded list is on its way; likes there wait for it. */
-  isLikeBusy = false;
-  /** Items whose like request is on its way: one request per item at a time. */
-  private likesInFlight = new Set<News>();
   private bookmarkGeneration = 0;
+  protected readonly actions: NewsActions;
 
   constructor(protected readonly nav: AppNavigation) {
     super();
+    this.actions = new NewsActions(this, nav, this.updateHomePage);
   }
 
-  protected snackbar = (text: string): void => this.setSnackbar(text);
-
-  protected async checkNetwork(): Promise<boolean> {
-    this.isNetworkAvail = await isNetworkAvailable();
-    return this.isNetworkAvail;
+  /** A like of the guarded list is on its way; likes there wait for it. */
+  get isLikeBusy(): boolean {
+    return this.actions.isLikeBusy;
   }
 
   /**
@@ -38,11 +33,8 @@ export abstract class FeedState extends ScreenState {
    * signed-out user goes to sign-in, then offline says so.
    */
   private async signedInAndOnline(): Promise<boolean> {
-    const online = await this.checkNetwork();
-    if (globals.CUR_USERID === '') {
-      this.nav.openLogin();
-      return false;
-    }
+    const online = await this.checkNetwork(false);
+    if (!this.actions.signedIn()) return false;
     if (!online) this.setSnackbar(getTranslated('internetmsg'));
     return online;
   }
@@ -50,12 +42,11 @@ export abstract class FeedState extends ScreenState {
   async _getBookmark(): Promise<void> {
     if (globals.CUR_USERID === '') return;
     const generation = this.bookmarkGeneration;
-    const { outcome, bookmarks } = await loadBookmarks(this.snackbar);
-    this.isNetworkAvail = outcome.kind !== 'offline';
+    const result = await this.request(getBookmarks());
     // A reload started since supersedes this answer.
-    if (bookmarks && generation === this.bookmarkGeneration) {
-      this.bookmarkNews = bookmarks;
-      this.bookmarkIds = bookmarks.map((b) => b.newsId);
+    if (result.kind === 'ok' && generation === this.bookmarkGeneration) {
+      this.bookmarkNews = result.value;
+      this.bookmarkIds = result.value.map((b) => b.newsId);
     }
     this.redraw();
   }
@@ -74,26 +65,8 @@ export abstract class FeedState extends ScreenState {
    * one request per item at a time, so a like is never counted twice.
    */
   async likeItem(item: News | undefined, guarded: boolean): Promise<void> {
-    if (!(await this.signedInAndOnline())) return;
-    if (!item || this.likesInFlight.has(item) || (guarded && this.isLikeBusy)) return;
-    if (guarded) this.isLikeBusy = true;
-    this.likesInFlight.add(item);
-    this.redraw();
-    void this.setLike(item, item.like === '1' ? '0' : '1', guarded);
-  }
-
-  private async setLike(item: News, status: '0' | '1', guarded: boolean): Promise<void> {
-    try {
-      const outcome = await sendLike(item, item.id, status, this.snackbar);
-      this.isNetworkAvail = outcome.kind !== 'offline';
-    } catch {
-      // the action just ends
-    } finally {
-      // Whatever the answer, likes work again: a lost reply must not lock them for the visit.
-      this.likesInFlight.delete(item);
-      if (guarded) this.isLikeBusy = false;
-      this.redraw();
-    }
+    if (!(await this.signedInAndOnline()) || !item) return;
+    void this.actions.like(item, item.id, guarded);
   }
 
   async bookmark(news: News): Promise<void> {
@@ -105,19 +78,14 @@ export abstract class FeedState extends ScreenState {
     // The icon changes at once and stays; the next bookmark load brings the ids in line.
     this.bookmarkIds = toggled(this.bookmarkIds, newsId);
     this.redraw();
-    const outcome = await sendBookmark(status, newsId, this.snackbar);
-    this.isNetworkAvail = outcome.kind !== 'offline';
+    await this.actions.bookmark(newsId, status);
   }
 
-  async share(news: News, position: number): Promise<void> {
-    if (!(await this.checkNetwork())) {
-      this.setSnackbar(getTranslated('internetmsg'));
-      return;
-    }
-    await createDynamicLink(news.id, position, news.title);
+  share(news: News, position: number): Promise<void> {
+    return this.actions.share(news.id, position, news.title);
   }
 
   openTag(tagId: string, tagName: string): void {
-    this.nav.openTag(tagId, tagName, this.updateHomePage);
+    this.actions.openTag(tagId, tagName);
   }
 }

@@ -1,13 +1,10 @@
-import { parseList } from '../Model/Json';
-import { News } from '../Model/News';
-import { accessKey } from './Config';
+import type { AppNavigation } from '../AppNavigation';
+import type { News } from '../Model/News';
+import { setBookmark, setLike } from './Api/ReactionApi';
 import { getTranslated } from './Demo_Localization';
-import { post, type Outcome } from './Request';
-import { Api, globals } from './String';
-
-/** The feeds' and the article page's shared requests: likes, bookmarks and the bookmark list. */
-
-export type Snackbar = (text: string) => void;
+import type { ScreenState } from './ScreenState';
+import { createDynamicLink } from './ShareLink';
+import { globals } from './String';
 
 /** A decimal counter moved by `delta`; a counter that is not a number counts as 0. */
 export function bumpCount(text: string, delta: number): string {
@@ -15,58 +12,77 @@ export function bumpCount(text: string, delta: number): string {
   return String((Number.isNaN(value) ? 0 : value) + delta);
 }
 
-/**
- * Likes ("1") or withdraws the like ("0") of `item` as the signed-in user. On success the item
- * itself changes, so every list and pager holding it shows the new state.
- */
-export async function sendLike(
-  item: News,
-  newsId: string,
-  status: '0' | '1',
-  snackbar: Snackbar,
-): Promise<Outcome> {
-  const outcome = await post(
-    Api.setLikesDislikesApi,
-    { access_key: accessKey(), user_id: globals.CUR_USERID, news_id: newsId, status },
-    { snackbar, read: { message: true } },
-  );
-  if (outcome.kind === 'ok') {
-    item.like = status;
-    item.totalLike = bumpCount(item.totalLike, status === '1' ? 1 : -1);
-    snackbar(getTranslated(status === '1' ? 'like_succ' : 'dislike_succ'));
-  }
-  return outcome;
-}
-
-/** Adds ("1") or removes ("0") a bookmark; the server's message is shown on success. */
-export async function sendBookmark(status: '0' | '1', newsId: string, snackbar: Snackbar): Promise<Outcome> {
-  const outcome = await post(
-    Api.setBookmarkApi,
-    { access_key: accessKey(), user_id: globals.CUR_USERID, news_id: newsId, status },
-    { snackbar, read: { message: true } },
-  );
-  if (outcome.kind === 'ok') snackbar(outcome.reply.message);
-  return outcome;
-}
-
 /** A bookmark id list with `newsId` toggled: removed when present, appended otherwise. */
 export function toggled(ids: readonly string[], newsId: string): string[] {
   return ids.includes(newsId) ? ids.filter((id) => id !== newsId) : [...ids, newsId];
 }
 
-/** The signed-in user's bookmarks, or null when they could not be loaded. */
-export async function loadBookmarks(
-  snackbar: Snackbar,
-): Promise<{ outcome: Outcome; bookmarks: News[] | null }> {
-  const outcome = await post(
-    Api.getBookmarkApi,
-    { access_key: accessKey(), user_id: globals.CUR_USERID },
-    { snackbar, reportTimeout: true },
-  );
-  if (outcome.kind !== 'ok') return { outcome, bookmarks: null };
-  try {
-    return { outcome, bookmarks: parseList(outcome.reply.data, News.fromJson) };
-  } catch {
-    return { outcome, bookmarks: null };
+/**
+ * The actions of a news card and of the article page, once for every screen that shows them:
+ * like (with its locks), bookmark, share and the tag chips. The screen decides the checks that
+ * come before (their order differs); these do the rest.
+ */
+export class NewsActions {
+  /** A like of the guarded list is on its way; likes there wait for it. */
+  isLikeBusy = false;
+  /** Items whose like request is on its way: one request per item at a time. */
+  private likesInFlight = new Set<News>();
+
+  constructor(
+    private readonly screen: ScreenState,
+    private readonly nav: Pick<AppNavigation, 'openLogin' | 'openTag'>,
+    private readonly updateParent: () => void,
+  ) {}
+
+  /** A signed-out user is sent to sign-in; true when somebody is signed in. */
+  signedIn(): boolean {
+    if (globals.CUR_USERID !== '') return true;
+    this.nav.openLogin();
+    return false;
+  }
+
+  /**
+   * Likes or withdraws the like of `item` (acting on `newsId`), unless its like is on its way
+   * already or, for a `guarded` list, any like is. Whatever the answer, the locks are released:
+   * a lost reply must not lock likes for the visit. Resolves when the request has ended.
+   */
+  async like(item: News, newsId: string, guarded: boolean): Promise<void> {
+    if (this.likesInFlight.has(item) || (guarded && this.isLikeBusy)) return;
+    if (guarded) this.isLikeBusy = true;
+    this.likesInFlight.add(item);
+    this.screen.redraw();
+    try {
+      if (!(await this.screen.checkNetwork())) return;
+      const status = item.like === '1' ? '0' : '1';
+      const result = await this.screen.request(setLike(newsId, status), { timeout: false });
+      if (result.kind !== 'ok') return;
+      // The item itself changes, so every list and pager holding it shows the new state.
+      item.like = status;
+      item.totalLike = bumpCount(item.totalLike, status === '1' ? 1 : -1);
+      this.screen.setSnackbar(getTranslated(status === '1' ? 'like_succ' : 'dislike_succ'));
+    } finally {
+      this.likesInFlight.delete(item);
+      if (guarded) this.isLikeBusy = false;
+      this.screen.redraw();
+    }
+  }
+
+  /** Sends a bookmark change; the server's message shows on success. True when it was taken. */
+  async bookmark(newsId: string, status: '0' | '1'): Promise<boolean> {
+    if (!(await this.screen.checkNetwork())) return false;
+    const result = await this.screen.request(setBookmark(newsId, status), { timeout: false });
+    if (result.kind !== 'ok') return false;
+    this.screen.setSnackbar(result.value);
+    return true;
+  }
+
+  /** Builds the article's share link and opens the share sheet; offline says so. */
+  async share(newsId: string, position: number, title: string): Promise<void> {
+    if (!(await this.screen.checkNetwork())) return;
+    await createDynamicLink(newsId, position, title);
+  }
+
+  openTag(tagId: string, tagName: string): void {
+    this.nav.openTag(tagId, tagName, this.updateParent);
   }
 }

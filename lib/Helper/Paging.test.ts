@@ -1,4 +1,5 @@
-import { PagedList } from './Paging';
+import type { PageResult } from './Api/Call';
+import { PagedList, type PageRules } from './Paging';
 
 describe('paged list', () => {
   it('advances by ten while offset is below total', () => {
@@ -52,5 +53,117 @@ describe('paged list', () => {
     list.fail(ticket, finished);
     expect(list.loading).toBe(false);
     expect(list.begin() !== null).toBe(retry);
+  });
+});
+
+type Step = ['end'] | ['reply', PageResult<number>] | ['reset'];
+
+const ok = (items: number[], total: number): PageResult<number> => ({
+  kind: 'ok',
+  status: 200,
+  reply: { error: 'false', data: items, message: '', total, body: {} },
+  value: { items, total },
+});
+const refused: PageResult<number> = {
+  kind: 'refused',
+  status: 200,
+  reply: { error: 'true', data: undefined, message: 'no', total: 0, body: {} },
+};
+const network: PageResult<number> = { kind: 'network', error: new Error('reset') };
+const timeout: PageResult<number> = { kind: 'timeout' };
+
+/** Runs `steps` against a list whose source answers only when a step says so. */
+async function run(steps: Step[], rules: PageRules = {}) {
+  const list = new PagedList<number>();
+  const asked: number[] = [];
+  const waiting: ((result: PageResult<number>) => void)[] = [];
+  const ends: Promise<unknown>[] = [];
+  const source = (offset: number) => {
+    asked.push(offset);
+    return new Promise<PageResult<number>>((resolve) => waiting.push(resolve));
+  };
+  for (const step of steps) {
+    if (step[0] === 'end') ends.push(list.load(source, rules));
+    else if (step[0] === 'reset') list.reset();
+    else waiting.shift()?.(step[1]);
+    await Promise.resolve();
+  }
+  await Promise.all(ends);
+  return { asked, items: list.items, more: list.wantsMore, loading: list.loading };
+}
+
+describe('the page-load routine', () => {
+  it.each<[string, Step[], PageRules, { asked: number[]; items: number[]; more: boolean }]>([
+    ['first page', [['end'], ['reply', ok([1, 2], 12)]], {}, { asked: [0], items: [1, 2], more: true }],
+    [
+      'further page',
+      [['end'], ['reply', ok([1], 12)], ['end'], ['reply', ok([2], 12)]],
+      {},
+      { asked: [0, 10], items: [1, 2], more: false },
+    ],
+    [
+      'a second end-of-list while a page is on its way asks for nothing',
+      [['end'], ['end'], ['reply', ok([1], 30)]],
+      {},
+      { asked: [0], items: [1], more: true },
+    ],
+    [
+      'a refused further page, then the same page again',
+      [['end'], ['reply', ok([1], 30)], ['end'], ['reply', refused], ['end'], ['reply', ok([2], 30)]],
+      {},
+      { asked: [0, 10, 10], items: [1, 2], more: true },
+    ],
+    [
+      'a refusal ends the list where its rules say so',
+      [['end'], ['reply', ok([1], 30)], ['end'], ['reply', refused], ['end']],
+      { endOnRefusal: true },
+      { asked: [0, 10], items: [1], more: false },
+    ],
+    [
+      'a transport failure of the first page ends it: no total is known',
+      [['end'], ['reply', network], ['end']],
+      {},
+      { asked: [0], items: [], more: false },
+    ],
+    [
+      'a time-out on a further page keeps the list and asks again',
+      [['end'], ['reply', ok([1], 30)], ['end'], ['reply', timeout], ['end'], ['reply', ok([2], 30)]],
+      {},
+      { asked: [0, 10, 10], items: [1, 2], more: true },
+    ],
+    [
+      'a reply after a reset is dropped',
+      [['end'], ['reset'], ['end'], ['reply', ok([9], 10)], ['reply', ok([1], 10)]],
+      {},
+      { asked: [0, 0], items: [1], more: false },
+    ],
+    [
+      'the total reached asks for nothing more',
+      [['end'], ['reply', ok([1], 10)], ['end']],
+      {},
+      { asked: [0], items: [1], more: false },
+    ],
+    [
+      'an empty first page',
+      [['end'], ['reply', ok([], 0)], ['end']],
+      {},
+      { asked: [0], items: [], more: false },
+    ],
+    [
+      'without a total, an empty page ends the list',
+      [['end'], ['reply', ok([1], 0)], ['end'], ['reply', ok([], 0)], ['end']],
+      { untilEmpty: true },
+      { asked: [0, 10], items: [1], more: false },
+    ],
+    [
+      'each page replaces the list where its rules say so',
+      [['end'], ['reply', ok([1], 30)], ['end'], ['reply', ok([2], 30)]],
+      { replace: true },
+      { asked: [0, 10], items: [2], more: true },
+    ],
+  ])('%s', async (_label, steps, rules, expected) => {
+    const outcome = await run(steps, rules);
+    expect({ asked: outcome.asked, items: outcome.items, more: outcome.more }).toEqual(expected);
+    expect(outcome.loading).toBe(false);
   });
 });

@@ -1,3 +1,5 @@
+import type { PageResult } from './Api/Call';
+
 /** Page size of every paged list on the content server. */
 export const PAGE_SIZE = 10;
 
@@ -14,6 +16,19 @@ export function applyPage<T>(
     return { offset: state.offset + PAGE_SIZE, items: [...state.items, ...page] };
   }
   return { offset: state.offset, items: [...state.items] };
+}
+
+/** Asks the server for the page at `offset`. */
+export type PageSource<T> = (offset: number) => Promise<PageResult<T>>;
+
+/** How a list treats its pages where lists differ. */
+export interface PageRules {
+  /** A refused page ends the list for good. */
+  endOnRefusal?: boolean;
+  /** The total is not read: a page with records asks for more, an empty page ends the list. */
+  untilEmpty?: boolean;
+  /** Each page replaces the list instead of extending it. */
+  replace?: boolean;
 }
 
 export interface PageTicket {
@@ -79,6 +94,35 @@ export class PagedList<T> {
     this.failed = true;
     if (finished) this.total = this.offset;
     return true;
+  }
+
+  /** Whether the end of the list asks for another page: the total is not reached yet. */
+  get wantsMore(): boolean {
+    return this.offset < this.total;
+  }
+
+  /**
+   * The one page-load routine of every paged list: asks `source` for the next page (nothing while
+   * one is in flight or when all are in), then takes the reply as `rules` say. A failed page
+   * keeps what the list has, so the next end-of-list event asks for the same page again.
+   * Resolves with the outcome, or null when nothing was asked or the reply came after a reset.
+   */
+  async load(source: PageSource<T>, rules: PageRules = {}): Promise<PageResult<T> | null> {
+    const ticket = this.begin();
+    if (!ticket) return null;
+    const result = await source(ticket.offset);
+    if (!this.isCurrent(ticket)) return null;
+    if (result.kind === 'ok') {
+      const { items } = result.value;
+      const total = rules.untilEmpty
+        ? ticket.offset + (items.length > 0 ? PAGE_SIZE + 1 : 0)
+        : result.value.total;
+      if (rules.replace && ticket.offset < total) this.items = [];
+      this.receive(ticket, total, items);
+    } else {
+      this.fail(ticket, rules.endOnRefusal === true && result.kind === 'refused');
+    }
+    return result;
   }
 
   reset(): void {

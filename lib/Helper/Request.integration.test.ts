@@ -5,6 +5,8 @@ import { startDevServer, type DevServer } from '../../devserver/server';
 import { Connectivity } from '../Platform/Connectivity';
 import { accessKey } from './Config';
 import { getTranslated } from './Demo_Localization';
+import { ProbeScreen } from '../testing/probe';
+import { call, nothing } from './Api/Call';
 import { post } from './Request';
 
 let server: DevServer;
@@ -80,14 +82,14 @@ describe('requests to the content server', () => {
     });
 
     it('gives up and reports "somethingMSg" where the screen asks', async () => {
-      const shown: string[] = [];
-      const outcome = await post(
-        url,
-        {},
-        { timeoutMs: 200, snackbar: (t) => shown.push(t), reportTimeout: true },
-      );
+      const screen = new ProbeScreen();
+      const outcome = await screen.request(call(url, {}, nothing, { timeoutMs: 200 }));
       expect(outcome.kind).toBe('timeout');
-      expect(shown).toEqual([getTranslated('somethingMSg')]);
+      expect(screen.shown).toEqual([getTranslated('somethingMSg')]);
+      // A screen that handles no time-out shows nothing.
+      const quiet = new ProbeScreen();
+      await quiet.request(call(url, {}, nothing, { timeoutMs: 200 }), { timeout: false });
+      expect(quiet.shown).toEqual([]);
     });
   });
 });

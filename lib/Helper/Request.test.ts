@@ -1,6 +1,8 @@
 import { Connectivity } from '../Platform/Connectivity';
 import { setLocalizedValues } from './Demo_Localization';
-import { formBody, post, readEnvelope } from './Request';
+import { ProbeScreen } from '../testing/probe';
+import { call, nothing } from './Api/Call';
+import { formBody, readEnvelope } from './Request';
 
 describe('reply envelope', () => {
   it.each([
@@ -57,14 +59,13 @@ describe('request without a connection', () => {
       Connectivity.connectionType = async () => type;
       setLocalizedValues({ internetmsg: 'Sin conexión' });
       const fetchSpy = jest.spyOn(global, 'fetch');
-      const shown: string[] = [];
-      const outcome = await post(
-        'http://127.0.0.1:1/Api/get_news',
-        { access_key: '1' },
-        { snackbar: (t) => shown.push(t) },
+      const screen = new ProbeScreen();
+      const outcome = await screen.request(
+        call('http://127.0.0.1:1/Api/get_news', { access_key: '1' }, nothing),
       );
       expect(outcome.kind).toBe('offline');
-      expect(shown).toEqual(['Sin conexión']);
+      expect(screen.shown).toEqual(['Sin conexión']);
+      expect(screen.isNetworkAvail).toBe(false);
       expect(fetchSpy).not.toHaveBeenCalled();
       fetchSpy.mockRestore();
     },

@@ -1,4 +1,3 @@
-import { getTranslated as translate } from './Demo_Localization';
 import { isNetworkAvailable } from './Network';
 import { globals } from './String';
 import { headers } from './Token';
@@ -26,8 +25,11 @@ export type Outcome =
   | { kind: 'refused'; status: number; reply: Reply }
   | { kind: 'ok'; status: number; reply: Reply };
 
-/** A body that is not JSON at all, or JSON without the envelope the caller reads. */
-export type InvalidReason = 'not-json' | 'envelope';
+/**
+ * A body that is not JSON at all, JSON without the envelope the caller reads, or an envelope whose
+ * records do not parse.
+ */
+export type InvalidReason = 'not-json' | 'envelope' | 'records';
 
 export interface RequestOptions {
   /** Ask the connectivity layer first (default). Token registration skips it. */
@@ -38,10 +40,6 @@ export interface RequestOptions {
   read?: { message?: boolean; total?: boolean };
   /** Defaults to 50 seconds. */
   timeoutMs?: number;
-  /** The screen's snackbar: offline shows "internetmsg" in it. */
-  snackbar?: (text: string) => void;
-  /** Also show "somethingMSg" in the snackbar on a time-out. */
-  reportTimeout?: boolean;
   /** Lets a screen abandon a request it no longer needs. */
   signal?: AbortSignal;
 }
@@ -108,10 +106,7 @@ async function exchange(send: Send, options: RequestOptions, timeoutMs: number |
     if (options.only200 && response.status !== 200) return { kind: 'http', status: response.status };
     return readEnvelope(response.status, text, options.read);
   } catch (error) {
-    if (timedOut) {
-      if (options.reportTimeout) options.snackbar?.(translate('somethingMSg'));
-      return { kind: 'timeout' };
-    }
+    if (timedOut) return { kind: 'timeout' };
     return { kind: 'network', error };
   } finally {
     if (timer !== undefined) clearTimeout(timer);
@@ -119,11 +114,9 @@ async function exchange(send: Send, options: RequestOptions, timeoutMs: number |
   }
 }
 
+/** What the screen shows for offline is the screen state's to decide, not the transport's. */
 async function online(options: RequestOptions): Promise<boolean> {
-  if (options.checkConnectivity === false) return true;
-  if (await isNetworkAvailable()) return true;
-  options.snackbar?.(translate('internetmsg'));
-  return false;
+  return options.checkConnectivity === false || (await isNetworkAvailable());
 }
 
 /** A form-encoded POST to one endpoint address, with a fresh bearer token. */

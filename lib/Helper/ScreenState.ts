@@ -1,6 +1,19 @@
 import { useLayoutEffect, useReducer, useState } from 'react';
 
+import type { Result } from './Api/Call';
+import { getTranslated } from './Demo_Localization';
+import { isNetworkAvailable } from './Network';
 import { showSnackbar } from './Snackbar';
+
+/**
+ * What a screen tells its user about a request that did not succeed. By default offline shows
+ * "internetmsg" and a time-out "somethingMSg"; `refused: 'message'` shows a refusal's own message.
+ */
+export interface Report {
+  offline?: boolean;
+  timeout?: boolean;
+  refused?: 'message';
+}
 
 /**
  * A screen's mutable state: it keeps its lists, counters and flags in fields, loads in async
@@ -25,6 +38,28 @@ export abstract class ScreenState {
 
   setSnackbar(text: string): void {
     showSnackbar(text);
+  }
+
+  /** Checks connectivity into `isNetworkAvail`; offline says so unless `report` is false. */
+  async checkNetwork(report = true): Promise<boolean> {
+    this.isNetworkAvail = await isNetworkAvailable();
+    if (!this.isNetworkAvail && report) this.setSnackbar(getTranslated('internetmsg'));
+    return this.isNetworkAvail;
+  }
+
+  /**
+   * Waits for a request of this screen, keeps its connectivity result and tells the user what
+   * `report` asks for. The one place where a screen's requests become messages.
+   */
+  async request<T>(pending: Promise<Result<T>>, report: Report = {}): Promise<Result<T>> {
+    const result = await pending;
+    this.isNetworkAvail = result.kind !== 'offline';
+    if (result.kind === 'offline' && report.offline !== false) this.setSnackbar(getTranslated('internetmsg'));
+    else if (result.kind === 'timeout' && report.timeout !== false)
+      this.setSnackbar(getTranslated('somethingMSg'));
+    else if (result.kind === 'refused' && report.refused === 'message')
+      this.setSnackbar(result.reply.message);
+    return result;
   }
 
   /** The screen's loads: run once, when the screen is first shown or before (see `begin`). */

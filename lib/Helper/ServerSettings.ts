@@ -1,8 +1,6 @@
-import { accessKey } from './Config';
-import { getTranslated } from './Demo_Localization';
-import { isNetworkAvailable } from './Network';
-import { post } from './Request';
-import { Api, globals, type AdUnitGlobal, type ProcessGlobals } from './String';
+import { getSettings } from './Api/SettingsApi';
+import type { ScreenState } from './ScreenState';
+import { globals, type AdUnitGlobal, type ProcessGlobals } from './String';
 
 type ModeGlobal = 'category_mode' | 'comments_mode' | 'liveStreaming_mode';
 
@@ -58,24 +56,8 @@ export function applySettings(data: unknown, target: ProcessGlobals = globals): 
   }
 }
 
-/**
- * Fetches the server settings. `setNetwork` receives the connectivity check's result for the
- * calling screen's own flag.
- */
-export async function getSetting(
-  snackbar: (text: string) => void,
-  setNetwork: (available: boolean) => void,
-): Promise<void> {
-  const available = await isNetworkAvailable();
-  setNetwork(available);
-  if (!available) {
-    snackbar(getTranslated('internetmsg'));
-    return;
-  }
-  const outcome = await post(
-    Api.getSettingApi,
-    { access_key: accessKey() },
-    { checkConnectivity: false, only200: true, snackbar, reportTimeout: true },
-  );
-  if (outcome.kind === 'ok') applySettings(outcome.reply.data);
+/** Fetches the server settings for `screen`, which reports what went wrong. */
+export async function getSetting(screen: ScreenState): Promise<void> {
+  const result = await screen.request(getSettings({ only200: true }));
+  if (result.kind === 'ok') applySettings(result.value);
 }

@@ -1,0 +1,79 @@
+import { categoryIdsOf, fcmTokenStored, readSignupReply } from '../../LoginReplies';
+import { Api } from '../String';
+import { post, type FilePart } from '../Request';
+import { call, callMultipart, key, nothing, userId, type CallOptions } from './Call';
+
+/** Creates or fetches the server account of a Firebase user; read by the sign-in's reply rules. */
+export async function userSignup(
+  user: { firebaseId: string; name: string; email: string },
+  options: CallOptions = {},
+) {
+  const outcome = await post(
+    Api.getUserSignUpApi,
+    { firebase_id: user.firebaseId, name: user.name, email: user.email, type: 'email', access_key: key() },
+    { ...options, read: { message: true } },
+  );
+  return readSignupReply(outcome);
+}
+
+/** The signed-in user's chosen category ids (comma-separated), or undefined when not given. */
+export async function getUserCategoryIds(options: CallOptions = {}): Promise<string | undefined> {
+  return categoryIdsOf(await post(Api.getUserByCatIdApi, { access_key: key(), user_id: userId() }, options));
+}
+
+/** Stores the push token of the signed-in user; true only when the server says it kept it. */
+export async function updateFcmId(token: string, options: CallOptions = {}): Promise<boolean> {
+  const outcome = await post(
+    Api.updateFCMIdApi,
+    { access_key: key(), user_id: userId(), fcm_id: token },
+    { checkConnectivity: false, ...options },
+  );
+  return fcmTokenStored(outcome);
+}
+
+/**
+ * Registers the device's push token. True when the server answered with an envelope at all: the
+ * token then counts as sent, whatever the answer said.
+ */
+export async function registerToken(token: string): Promise<boolean> {
+  const outcome = await post(
+    Api.setRegisterToken,
+    { access_key: key(), token },
+    { checkConnectivity: false },
+  );
+  return (
+    outcome.kind === 'ok' ||
+    outcome.kind === 'refused' ||
+    (outcome.kind === 'invalid' && outcome.reason === 'envelope')
+  );
+}
+
+/** The profile fields to change; an empty or absent one is not sent. */
+export interface ProfileChange {
+  name?: string;
+  mobile?: string;
+  email?: string;
+}
+
+export function updateProfile(change: ProfileChange, options: CallOptions = {}) {
+  const fields: Record<string, string> = { access_key: key(), user_id: userId() };
+  for (const name of ['name', 'mobile', 'email'] as const) {
+    const value = change[name];
+    if (value !== undefined && value !== '') fields[name] = value;
+  }
+  return call(Api.setUpdateProfileApi, fields, nothing, options);
+}
+
+/** Uploads the profile photo; the value is the new picture's address ("file_path"). */
+export function setProfileImage(file: { part: FilePart; name: string }, options: CallOptions = {}) {
+  return callMultipart(
+    Api.setProfileApi,
+    { user_id: userId(), access_key: key() },
+    { field: 'image', ...file },
+    (reply) => {
+      const path = reply.body.file_path;
+      return typeof path === 'string' ? path : '';
+    },
+    { ...options, read: { message: true } },
+  );
+}
