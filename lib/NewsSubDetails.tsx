@@ -24,6 +24,7 @@ import SpeakIcon from '../assets/images/speakloud_icon.svg';
 import TextSizeIcon from '../assets/images/textsize_icon.svg';
 import VideoIcon from '../assets/images/video_icon.svg';
 import { appNavigation } from './AppNavigation';
+import { CommentPanel, ReplyThread } from './Comments';
 import { AppText } from './Helper/AppText';
 import { colors } from './Helper/Color';
 import { agoOf } from './Helper/Dates';
@@ -131,7 +132,7 @@ export default function NewsSubDetails({
   };
 
   const actions = [
-    { key: 'comment', Icon: CommentIcon, label: 'com_lbl', onPress: () => undefined },
+    { key: 'comment', Icon: CommentIcon, label: 'com_lbl', onPress: () => state.comments.open() },
     { key: 'share', Icon: ShareIcon, label: 'share_lbl', onPress: () => void state.share() },
     {
       key: 'save',
@@ -253,6 +254,10 @@ export default function NewsSubDetails({
               />
             </>
           )}
+          {news && state.isCommentOpen && !state.isReplyOpen && (
+            <CommentPanel comments={state.comments} profile={state.profile} />
+          )}
+          {news && state.isReplyOpen && <ReplyThread comments={state.comments} profile={state.profile} />}
 
           <View style={styles.banner}>
             {state.bannerNetwork === 'google' ? (

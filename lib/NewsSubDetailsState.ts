@@ -1,4 +1,5 @@
 import { openFromList, type AppNavigation } from './AppNavigation';
+import { CommentsState } from './CommentsState';
 import { AdHelper } from './Helper/AdHelper';
 import { getNewsByCategory, type CategoryFilter } from './Helper/Api/NewsApi';
 import { getBookmarks } from './Helper/Api/ReactionApi';
@@ -51,6 +52,8 @@ export class NewsSubDetailsState extends ScreenState {
   isRelatedLoadingMore = true;
   isBannerReady = false;
 
+  /** The comment panel and reply thread of this page. */
+  readonly comments: CommentsState;
   private readonly actions: NewsActions;
 
   constructor(
@@ -59,6 +62,7 @@ export class NewsSubDetailsState extends ScreenState {
   ) {
     super();
     this.actions = new NewsActions(this, nav, this.updateHomePage);
+    this.comments = new CommentsState(this, args.id, () => nav.openLogin());
   }
 
   /** The like button waits while its like is on its way. */
@@ -105,6 +109,7 @@ export class NewsSubDetailsState extends ScreenState {
     if (!this.isNewsPage) return;
     void this._getBookmark();
     await this.getRelatedNews();
+    await this.comments._getComment();
   }
 
   async _getBookmark(): Promise<void> {

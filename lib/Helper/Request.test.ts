@@ -37,6 +37,14 @@ describe('reply envelope', () => {
       reply: { message: 'Cuenta desactivada' },
     });
   });
+
+  it.each([
+    ['a success without a message', '{"error":"false"}', 'ok'],
+    ['a refusal with its message', '{"error":"true","message":"No"}', 'refused'],
+    ['a refusal without one', '{"error":"true"}', 'invalid'],
+  ])('a message read on refusal only: %s', (_label, body, kind) => {
+    expect(readEnvelope(200, body, { message: 'refused' }).kind).toBe(kind);
+  });
 });
 
 describe('form body', () => {

@@ -36,8 +36,11 @@ export interface RequestOptions {
   checkConnectivity?: boolean;
   /** Some loaders read a reply only when the status is 200. */
   only200?: boolean;
-  /** Keys the caller reads besides "error"; each must then be of its kind. */
-  read?: { message?: boolean; total?: boolean };
+  /**
+   * Keys the caller reads besides "error"; each must then be of its kind. `message: 'refused'`
+   * reads the message of a refusal only, for actions whose success shows a text of its own.
+   */
+  read?: { message?: boolean | 'refused'; total?: boolean };
   /** Defaults to 50 seconds. */
   timeoutMs?: number;
   /** Lets a screen abandon a request it no longer needs. */
@@ -63,7 +66,7 @@ export function readEnvelope(status: number, bodyText: string, read: RequestOpti
   const error = envelope.error;
   if (typeof error !== 'string') return { kind: 'invalid', status, reason: 'envelope' };
   let message = '';
-  if (read.message) {
+  if (read.message === true || (read.message === 'refused' && error !== 'false')) {
     if (typeof envelope.message !== 'string') {
       return { kind: 'invalid', status, reason: 'envelope' };
     }

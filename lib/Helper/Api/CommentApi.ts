@@ -4,7 +4,7 @@ import {
   call,
   key,
   listOf,
-  messageOf,
+  nothing,
   pageFields,
   pageOf,
   userId,
@@ -35,31 +35,34 @@ export function setComment(newsId: string, parentId: string, message: string, op
   );
 }
 
+/** Deletes a comment or a reply; a refusal carries the server's message, a success shows our own. */
 export function deleteComment(commentId: string, options: CallOptions = {}) {
   return call(
     Api.setCommentDeleteApi,
     { access_key: key(), user_id: userId(), comment_id: commentId },
-    messageOf,
-    { ...options, read: { message: true } },
+    nothing,
+    { ...options, read: { message: 'refused' } },
   );
 }
 
-/** "1" likes, "2" dislikes, "0" withdraws the vote of a comment or a reply. */
-export function setCommentVote(commentId: string, status: '0' | '1' | '2', options: CallOptions = {}) {
+export type CommentVoteStatus = '0' | '1' | '2';
+
+/** "1" likes, "2" dislikes, "0" withdraws the vote of a comment or a reply; no message is read. */
+export function setCommentVote(commentId: string, status: CommentVoteStatus, options: CallOptions = {}) {
   return call(
     Api.setLikeDislikeComApi,
     { access_key: key(), user_id: userId(), comment_id: commentId, status },
-    messageOf,
-    { ...options, read: { message: true } },
+    nothing,
+    options,
   );
 }
 
-/** Reports a comment or a reply. */
+/** Reports a comment or a reply; as with deletion, only a refusal's message is read. */
 export function setFlag(newsId: string, commentId: string, message: string, options: CallOptions = {}) {
   return call(
     Api.setFlagApi,
     { access_key: key(), user_id: userId(), news_id: newsId, message, comment_id: commentId },
-    messageOf,
-    { ...options, read: { message: true } },
+    nothing,
+    { ...options, read: { message: 'refused' } },
   );
 }
