@@ -2,7 +2,7 @@ import { LUCIA_ID } from '../devserver/server';
 import { globals } from './Helper/String';
 import { News } from './Model/News';
 import { fontForStep, NewsSubDetailsState, type ArticleNavigation } from './NewsSubDetailsState';
-import { serverPerFile } from './testing/server';
+import { endpointsOf, serverPerFile } from './testing/server';
 
 const server = serverPerFile();
 
@@ -86,6 +86,17 @@ describe('related news', () => {
     const offsets = server.apiRequests('get_news_by_category').map((r) => r.fields[2][1]);
     expect(new Set(offsets).size).toBe(offsets.length);
     expect(state.relatedOffset).toBeGreaterThanOrEqual(state.relatedTotal);
+  });
+});
+
+describe('the page loads', () => {
+  it('the first comment page comes after the related news, under the page id', async () => {
+    globals.comments_mode = '1';
+    const { state } = page(article('7'));
+    await state.callApi();
+    expect(endpointsOf(server)).toEqual(['get_news_by_category', 'get_comment_by_news']);
+    expect(server.apiRequests('get_comment_by_news')[0].fields).toContainEqual(['news_id', '7']);
+    expect(state.comments.commentList.length).toBeGreaterThan(0);
   });
 });
 
