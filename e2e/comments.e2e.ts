@@ -8,14 +8,13 @@ const KEY = process.env.EXPO_PUBLIC_ACCESS_KEY;
 /** The sample article with a full page of comments, replies among them. */
 const ARTICLE = '7';
 
-/** Opens the article's comment panel from the home feed, as `userId` when given. */
-async function openComments(userId?: string) {
+/** Opens the article from the home feed, once the server settings are in, as `userId` when given. */
+async function openArticle(userId?: string) {
   const storage: Record<string, string> = { loginfirstZelvo: 'true' };
   if (userId) storage.id = userId;
   const { page, context } = await session.newPage({ storage });
   await page.goto(`${session.server.url}/home`);
   await page.getByTestId('recent-list-card-0').waitFor();
-  // The panel works once the server settings are in.
   await waitForRequest('get_settings');
   await page.evaluate(
     (id) =>
@@ -26,6 +25,12 @@ async function openComments(userId?: string) {
   );
   const article = page.getByTestId('article-page-0');
   await article.getByTestId('related-news').waitFor();
+  return { page, context, article };
+}
+
+/** Opens the article's comment panel once its comments are in. */
+async function openComments(userId?: string) {
+  const { page, context, article } = await openArticle(userId);
   await waitForRequest('get_comment_by_news');
   await article.getByTestId('action-comment').click();
   const panel = article.getByTestId('comment-panel');
@@ -200,19 +205,7 @@ describe('comments', () => {
 
   it('with comments switched off, the panel shows only its note and nothing is asked', async () => {
     session.server.data.settings.comments_mode = '0';
-    const { page } = await session.newPage({ storage: { loginfirstZelvo: 'true' } });
-    await page.goto(`${session.server.url}/home`);
-    await page.getByTestId('recent-list-card-0').waitFor();
-    await waitForRequest('get_settings');
-    await page.evaluate(
-      (id) =>
-        (window as never as { zelvoLinks: { receive(u: string): void } }).zelvoLinks.receive(
-          `https://x/?id=${id}`,
-        ),
-      ARTICLE,
-    );
-    const article = page.getByTestId('article-page-0');
-    await article.getByTestId('related-news').waitFor();
+    const { article } = await openArticle();
     await article.getByTestId('action-comment').click();
     expect(await article.getByTestId('comments-disabled').textContent()).toBe(text('com_disable'));
     expect(await article.getByTestId('comment-input').count()).toBe(0);

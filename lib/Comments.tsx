@@ -10,7 +10,7 @@ import LikeIcon from '../assets/images/likecomment_icon.svg';
 import MoreIcon from '../assets/images/more_icon.svg';
 import ReplyIcon from '../assets/images/replycomment_icon.svg';
 import SendIcon from '../assets/images/send_icon.svg';
-import { shownTotal, type CommentsState, type ItemType } from './CommentsState';
+import { shownTotal, type CommentsState, type ItemType, type VoteControl } from './CommentsState';
 import { AppText } from './Helper/AppText';
 import { colors } from './Helper/Color';
 import { agoOf } from './Helper/Dates';
@@ -104,6 +104,36 @@ function Count({ testID, value }: { testID: string; value: string }) {
   );
 }
 
+const VOTE_ICONS = { like: LikeIcon, dislike: DislikeIcon };
+
+/** The like or dislike control of an item with its total; it looks the same voted or not. */
+function VoteButton({
+  control,
+  item,
+  comments,
+}: {
+  control: VoteControl;
+  item: Comment | Reply;
+  comments: CommentsState;
+}) {
+  const theme = useAppTheme();
+  const Icon = VOTE_ICONS[control];
+  const total = control === 'like' ? item.totalLike : item.totalDislike;
+  return (
+    <Pressable
+      testID={`comment-${control}`}
+      accessibilityRole="button"
+      accessibilityLabel={control}
+      aria-pressed={item[control] === '1'}
+      onPress={() => comments.vote(control, item)}
+      style={styles.control}
+    >
+      <Icon width={18} height={18} color={theme.text} />
+      <Count testID={`comment-${control}-count`} value={shownTotal(total)} />
+    </Pressable>
+  );
+}
+
 /** Name, date, message and the action line of a comment or a reply. */
 function ItemBody({
   item,
@@ -129,28 +159,8 @@ function ItemBody({
         {item.message}
       </AppText>
       <View style={styles.actionLine}>
-        <Pressable
-          testID="comment-like"
-          accessibilityRole="button"
-          accessibilityLabel="like"
-          aria-pressed={item.like === '1'}
-          onPress={() => comments.vote('like', item)}
-          style={styles.control}
-        >
-          <LikeIcon width={18} height={18} color={theme.text} />
-          <Count testID="comment-like-count" value={shownTotal(item.totalLike)} />
-        </Pressable>
-        <Pressable
-          testID="comment-dislike"
-          accessibilityRole="button"
-          accessibilityLabel="dislike"
-          aria-pressed={item.dislike === '1'}
-          onPress={() => comments.vote('dislike', item)}
-          style={styles.control}
-        >
-          <DislikeIcon width={18} height={18} color={theme.text} />
-          <Count testID="comment-dislike-count" value={shownTotal(item.totalDislike)} />
-        </Pressable>
+        <VoteButton control="like" item={item} comments={comments} />
+        <VoteButton control="dislike" item={item} comments={comments} />
         {replies !== undefined && (
           <View style={styles.control}>
             <ReplyIcon width={18} height={18} color={theme.text} />

@@ -123,7 +123,7 @@ describe('loading', () => {
 
   it('offline: says so and sends nothing', async () => {
     server.setConnection('none');
-    const { page, comments } = await loaded();
+    const { page } = await loaded();
     expect(page.shown).toEqual([getTranslated('internetmsg')]);
     expect(page.isNetworkAvail).toBe(false);
     expect(server.apiRequests()).toEqual([]);

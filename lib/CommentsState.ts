@@ -171,7 +171,14 @@ export class CommentsState {
     const result = await this.list.load((offset) => this.host.request(getComments(this.newsId, offset)), {
       replace: true,
     });
-    if (result !== null && result.kind !== 'refused') this.host.redraw();
+    if (result === null || result.kind === 'refused') return;
+    this.keepThread();
+    this.host.redraw();
+  }
+
+  /** After the list changed: the open thread follows its comment, and closes when it is gone. */
+  private keepThread(): void {
+    if (this.host.isReplyOpen && this.selectedComment < 0) this.host.isReplyOpen = false;
   }
 
   setCommentText(text: string): void {
@@ -218,8 +225,7 @@ export class CommentsState {
     if (result.kind !== 'ok') return;
     this.host.setSnackbar(result.reply.message);
     this.list.items = result.value;
-    // The thread follows its comment; when the new list no longer holds it, it closes.
-    if (this.host.isReplyOpen && this.selectedComment < 0) this.host.isReplyOpen = false;
+    this.keepThread();
     if (parentId === '0') {
       this.canSendComment = false;
       this.commentController = '';
@@ -304,7 +310,7 @@ export class CommentsState {
     if (result.kind !== 'ok') return;
     if (type === 1) {
       this.list.items = this.list.items.filter((c) => c.id !== id);
-      if (this.host.isReplyOpen && id === this.selectedId) this.host.isReplyOpen = false;
+      this.keepThread();
     } else {
       for (const comment of this.list.items) {
         if (comment.replay.some((r) => r.id === id))
