@@ -1,15 +1,88 @@
 import { useEffect, useMemo, useRef } from 'react';
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, Platform, StyleSheet, View } from 'react-native';
 
 import { AppText } from './Helper/AppText';
+import { FbAdHelper } from './Helper/AdHelper';
 import { colors } from './Helper/Color';
 import { getTranslated } from './Helper/Demo_Localization';
 import type { FeedNavigation } from './Helper/FeedState';
 import { useScreenState } from './Helper/ScreenState';
 import { useAppTheme } from './Helper/ThemeContext';
 import { contentShimmer } from './Helper/ViewHelpers';
+import type { News } from './Model/News';
 import { FeedNewsCard, type CardActions } from './NewsCard';
-import { SubHomeState, type SubHomeProps } from './SubHomeState';
+import { AudienceNativeAd, GoogleBanner, type AudienceListener } from './Platform/Ads';
+import { adSlotsAt, SubHomeState, type SubHomeProps } from './SubHomeState';
+import { QuestionCard, ResultCard } from './SurveyCard';
+
+/** A key per item: its kind and id, and how often that id came before (a page may repeat one). */
+function itemKeys(list: readonly News[]): string[] {
+  const seen = new Map<string, number>();
+  return list.map((item) => {
+    const key = `${item.type}-${item.id}`;
+    const count = seen.get(key) ?? 0;
+    seen.set(key, count + 1);
+    return count === 0 ? key : `${key}-${count}`;
+  });
+}
+
+const logNativeAd: AudienceListener = (result, value) =>
+  console.log(`Native Ad: ${result} --> ${JSON.stringify(value)}`);
+
+function nativeUnit(): string {
+  try {
+    return FbAdHelper.nativeAdUnitId;
+  } catch {
+    return '';
+  }
+}
+
+/** The ad slots above a news card: Audience Network's native ad, then the feed's banner. */
+function AdSlots({
+  state,
+  position,
+  item,
+  dark,
+}: {
+  state: SubHomeState;
+  position: number;
+  item: News;
+  dark: boolean;
+}) {
+  const slots = adSlotsAt(position, item, state.ads);
+  if (!slots.native && !slots.banner) return null;
+  const background = dark ? colors.darkCard : colors.white;
+  return (
+    <>
+      {slots.native && (
+        // The box takes its room only once the network has drawn an ad in it.
+        <View testID={`native-slot-${position}`} style={styles.nativeSlot}>
+          <AudienceNativeAd
+            placementId={nativeUnit()}
+            height={320}
+            backgroundColor={background}
+            layout={Platform.OS === 'ios' ? 'vertical' : 'plain'}
+            listener={logNativeAd}
+          />
+        </View>
+      )}
+      {slots.banner && (
+        <View testID={`banner-slot-${position}`} style={styles.bannerSlot}>
+          {position === state.bannerSlot() && (
+            <View style={state.isBannerReady ? styles.banner : undefined}>
+              <GoogleBanner
+                unitId={state.bannerUnitId}
+                size="fullBanner"
+                onLoaded={state.onBannerLoaded}
+                onFailed={state.onBannerFailed}
+              />
+            </View>
+          )}
+        </View>
+      )}
+    </>
+  );
+}
 
 /**
  * One category feed inside the home feed. It scrolls with the home feed's own scroll, which
@@ -29,6 +102,13 @@ export default function SubHome({
       bookmark: (news) => void state.bookmark(news),
       share: (news, position) => void state.share(news, position),
       tag: (tagId, tagName) => state.openTag(tagId, tagName),
+    }),
+    [state],
+  );
+  const survey = useMemo(
+    () => ({
+      select: (questionId: string, optionId: string) => state.selectOption(questionId, optionId),
+      submit: (position: number) => void state.submit(position),
     }),
     [state],
   );
@@ -57,22 +137,46 @@ export default function SubHome({
       </AppText>
     );
   }
+  const keys = itemKeys(state.combinedList);
   return (
     <View testID="sub-home">
-      {state.catNewsList.map((news, p) => (
-        <FeedNewsCard
-          key={`${news.id}-${p}`}
-          testID={`feed-card-${p}`}
-          news={news}
-          position={p}
-          liked={news.like === '1'}
-          bookmarked={state.bookmarkIds.includes(news.id)}
-          width={width}
-          actions={actions}
-        />
-      ))}
+      {state.combinedList.map((item, p) => {
+        if (item.type === 'survey') {
+          return item.surveyStatus === 2 ? (
+            <ResultCard key={`${keys[p]}-result`} result={item} position={p} dark={theme.dark} />
+          ) : (
+            <QuestionCard
+              key={keys[p]}
+              question={item}
+              position={p}
+              selected={state.selectedOptionId.get(item.id)}
+              dark={theme.dark}
+              width={width}
+              onSelect={survey.select}
+              onSubmit={survey.submit}
+            />
+          );
+        }
+        return (
+          // Keyed by item, so that a question put in between does not draw the cards below anew.
+          <View key={keys[p]}>
+            <AdSlots state={state} position={p} item={item} dark={theme.dark} />
+            <FeedNewsCard
+              testID={`feed-card-${p}`}
+              news={item}
+              position={p}
+              liked={item.like === '1'}
+              bookmarked={state.bookmarkIds.includes(item.id)}
+              width={width}
+              actions={actions}
+            />
+          </View>
+        );
+      })}
       {state.catOffset < state.catTotal && (
-        <View style={styles.more}>{state.isLoadMore && <ActivityIndicator color={colors.primary} />}</View>
+        <View testID="sub-home-more" style={styles.more}>
+          {state.isLoadMore && <ActivityIndicator color={colors.primary} />}
+        </View>
       )}
     </View>
   );
@@ -81,5 +185,8 @@ export default function SubHome({
 const styles = StyleSheet.create({
   shimmer: { minHeight: 400 },
   empty: { textAlign: 'center', fontSize: 16, fontWeight: '500', opacity: 0.8, marginTop: 40 },
+  nativeSlot: { marginHorizontal: 15 },
+  bannerSlot: { marginBottom: 15, alignItems: 'center' },
+  banner: { width: 468, height: 60, maxWidth: '100%', overflow: 'hidden' },
   more: { height: 60, alignItems: 'center', justifyContent: 'center' },
 });

@@ -45,4 +45,19 @@ export interface AudienceNetworkService {
 export interface BannerProps {
   unitId: string;
   testID?: string;
+  /** "fullBanner" is 468 x 60; the standard banner otherwise. */
+  size?: 'banner' | 'fullBanner';
+  onLoaded?(): void;
+  onFailed?(error: string): void;
+}
+
+/** A native ad of Audience Network, drawn by the network in a box of the given height. */
+export interface NativeAdProps {
+  placementId: string;
+  height: number;
+  backgroundColor: string;
+  /** The network's plain layout (Android) or its vertical one (iOS). */
+  layout: 'plain' | 'vertical';
+  listener?: AudienceListener;
+  testID?: string;
 }

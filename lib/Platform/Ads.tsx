@@ -16,6 +16,7 @@ import type {
   FullScreenAd,
   GoogleAdsService,
   LoadEvents,
+  NativeAdProps,
 } from './AdTypes';
 
 export type * from './AdTypes';
@@ -121,14 +122,18 @@ export const AudienceNetwork: AudienceNetworkService = {
 };
 
 /** A Google banner; it takes no room until an ad has loaded. */
-export function GoogleBanner({ unitId, testID }: BannerProps) {
+export function GoogleBanner({ unitId, testID, size, onLoaded, onFailed }: BannerProps) {
   const [failed, setFailed] = useState(false);
   if (!unitId || failed) return null;
   return (
     <BannerAd
       unitId={unitId}
-      size={BannerAdSize.BANNER}
-      onAdFailedToLoad={() => setFailed(true)}
+      size={size === 'fullBanner' ? BannerAdSize.FULL_BANNER : BannerAdSize.BANNER}
+      onAdLoaded={() => onLoaded?.()}
+      onAdFailedToLoad={(error: unknown) => {
+        setFailed(true);
+        onFailed?.(message(error));
+      }}
       {...(testID ? { testID } : {})}
     />
   );
@@ -138,7 +143,7 @@ export function AudienceBanner(_props: BannerProps) {
   return null;
 }
 
-export function AudienceNativeAd(_props: BannerProps) {
+export function AudienceNativeAd(_props: NativeAdProps) {
   return null;
 }
 

@@ -1,4 +1,10 @@
-import type { AudienceNetworkService, BannerProps, GoogleAdsService, LoadEvents } from './AdTypes';
+import type {
+  AudienceNetworkService,
+  BannerProps,
+  GoogleAdsService,
+  LoadEvents,
+  NativeAdProps,
+} from './AdTypes';
 
 export type * from './AdTypes';
 
@@ -58,7 +64,7 @@ export function AudienceBanner(_props: BannerProps) {
   return null;
 }
 
-export function AudienceNativeAd(_props: BannerProps) {
+export function AudienceNativeAd(_props: NativeAdProps) {
   return null;
 }
 
