@@ -1,4 +1,4 @@
-import { memo, useEffect, useRef } from 'react';
+import { memo, useEffect, useState, type ReactNode } from 'react';
 import { Animated, Easing, Pressable, StyleSheet, View } from 'react-native';
 
 import { AppText } from './Helper/AppText';
@@ -11,7 +11,7 @@ import { barFill } from './SubHomeState';
 const PRIMARY_TINT = 'rgba(20,185,8,0.1)';
 const BAR_BACKGROUND = '#B8C7CB';
 
-function Frame({ dark, testID, children }: { dark: boolean; testID: string; children: React.ReactNode }) {
+function Frame({ dark, testID, children }: { dark: boolean; testID: string; children: ReactNode }) {
   return (
     <View testID={testID} style={[styles.frame, { backgroundColor: dark ? colors.darkCard : '#E5E5E5' }]}>
       {children}
@@ -78,7 +78,7 @@ export const QuestionCard = memo(function QuestionCard({
 
 /** One option's share of the votes: the bar fills from empty over a second when first shown. */
 function ResultBar({ option }: { option: Option }) {
-  const fill = useRef(new Animated.Value(0)).current;
+  const [fill] = useState(() => new Animated.Value(0));
   const target = barFill(option.percentage);
   useEffect(() => {
     const animation = Animated.timing(fill, {
