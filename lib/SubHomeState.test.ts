@@ -257,8 +257,10 @@ describe('ad slots', () => {
   it('the one banner takes the first banner slot of the list', async () => {
     Object.assign(globals, { goBannerId: 'a', iosGoBannerId: 'b', CUR_USERID: LUCIA_ID });
     const { state } = feed('tab');
+    const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
     state._createBottomBannerAd();
-    state.bannerUnitId ||= 'unit';
+    expect(log).toHaveBeenCalledWith('in banner');
+    expect(state.bannerUnitId).not.toBe('');
     await state.getNews();
     expect(state.bannerSlot()).toBe(2);
     state.onBannerFailed();
