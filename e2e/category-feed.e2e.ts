@@ -58,13 +58,23 @@ describe('category feed', () => {
         return shown.length > 0 && shown.every((t) => titles.includes(t));
       }, own);
       expect(own).toContain((await cardTitles(page))[0]);
-      // The next tab once this one's page has slid fully in.
-      await page.waitForFunction((p) => {
-        const pages = document.querySelector('[data-testid="category-pages"]');
-        return pages !== null && pages.scrollLeft === p * pages.clientWidth;
-      }, i);
     }
     expect(asked()).toEqual(categories.map((c) => `category_id=${c.id}`));
+  });
+
+  it('a tab tapped while the pages still slide to the last one: each feed loads once', async () => {
+    const { page } = await openHome();
+    await page.getByTestId('category-tab-1').click();
+    await page.waitForTimeout(120);
+    await page.getByTestId('category-tab-2').click();
+    await page.waitForFunction(() => {
+      const pages = document.querySelector('[data-testid="category-pages"]');
+      return pages !== null && pages.scrollLeft === 2 * pages.clientWidth;
+    });
+    await page.getByTestId('feed-card-0').waitFor();
+    await page.waitForTimeout(500);
+    expect(await page.getByTestId('category-tab-2').getAttribute('aria-selected')).toBe('true');
+    expect(asked()).toEqual(['category_id=1', 'category_id=2', 'category_id=3']);
   });
 
   it('a sub-category chip shows that sub-category and asks for it by its id', async () => {

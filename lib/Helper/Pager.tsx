@@ -39,19 +39,28 @@ export function Pager({ testID, count, width, page, onPageChange, renderPage, pa
   // The page the scroll position shows (it starts at the first), so that a page set from outside
   // is scrolled to once and not reported back.
   const shown = useRef(0);
+  // The page a scroll set from outside is heading for: until it gets there, the positions passed
+  // on the way (or left over from an earlier scroll) are no swipe and select nothing.
+  const heading = useRef<number | null>(null);
 
   useEffect(() => {
     if (shown.current === page) return;
     // A neighbour slides in; a page further off is jumped to, so the ones between stay unloaded.
     const animated = Math.abs(shown.current - page) === 1;
     shown.current = page;
+    heading.current = page;
     scroller.current?.scrollTo({ x: page * width, animated });
   }, [page, width]);
 
   const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
     const range = visiblePages(event.nativeEvent.contentOffset.x, width);
     setVisible((old) => (old[0] === range[0] && old[1] === range[1] ? old : range));
-    if (range[0] === range[1] && range[0] !== shown.current) {
+    if (range[0] !== range[1]) return;
+    if (heading.current !== null) {
+      if (range[0] === heading.current) heading.current = null;
+      return;
+    }
+    if (range[0] !== shown.current) {
       shown.current = range[0];
       onPageChange(range[0]);
     }
@@ -65,6 +74,9 @@ export function Pager({ testID, count, width, page, onPageChange, renderPage, pa
       pagingEnabled
       showsHorizontalScrollIndicator={false}
       onScroll={onScroll}
+      onScrollBeginDrag={() => {
+        heading.current = null;
+      }}
       scrollEventThrottle={16}
     >
       {Array.from({ length: count }, (_, p) => (
