@@ -22,10 +22,6 @@ export function NotificationList() {
   return <PlaceholderPage id="notification-page" title={getTranslated('notification_lbl')} />;
 }
 
-export function Setting() {
-  return <PlaceholderPage id="setting-page" title={getTranslated('manage_prefrences')} />;
-}
-
 const styles = StyleSheet.create({
   fill: { flex: 1, paddingTop: 60, alignItems: 'center' },
   title: { fontSize: 20, fontWeight: 'bold' },

@@ -90,16 +90,13 @@ export function formBody(fields: Fields): string {
 
 type Send = (signal: AbortSignal) => Promise<Response>;
 
-async function exchange(send: Send, options: RequestOptions, timeoutMs: number | null): Promise<Outcome> {
+async function exchange(send: Send, options: RequestOptions, timeoutMs: number): Promise<Outcome> {
   const controller = new AbortController();
   let timedOut = false;
-  const timer =
-    timeoutMs === null
-      ? undefined
-      : setTimeout(() => {
-          timedOut = true;
-          controller.abort();
-        }, timeoutMs);
+  const timer = setTimeout(() => {
+    timedOut = true;
+    controller.abort();
+  }, timeoutMs);
   const outer = options.signal;
   const onOuterAbort = () => controller.abort();
   outer?.addEventListener('abort', onOuterAbort);
@@ -112,7 +109,7 @@ async function exchange(send: Send, options: RequestOptions, timeoutMs: number |
     if (timedOut) return { kind: 'timeout' };
     return { kind: 'network', error };
   } finally {
-    if (timer !== undefined) clearTimeout(timer);
+    clearTimeout(timer);
     outer?.removeEventListener('abort', onOuterAbort);
   }
 }
@@ -141,7 +138,10 @@ export async function post(url: string, fields: Fields, options: RequestOptions 
 /** One file part of a multipart request, as the platform's form data takes it. */
 export type FilePart = Blob | { uri: string; name: string; type: string };
 
-/** Multipart POST with one file. It has no time-out: a photo may take long to upload. */
+/** A photo may take long to upload, but an upload that never ends must not keep its spinner. */
+export const UPLOAD_TIMEOUT_MS = 120_000;
+
+/** Multipart POST with one file; its time-out is longer than a form's (`UPLOAD_TIMEOUT_MS`). */
 export async function postMultipart(
   url: string,
   fields: Fields,
@@ -157,7 +157,7 @@ export async function postMultipart(
   return exchange(
     (signal) => fetch(url, { method: 'POST', headers: headers(), body: form, signal }),
     options,
-    null,
+    options.timeoutMs ?? UPLOAD_TIMEOUT_MS,
   );
 }
 

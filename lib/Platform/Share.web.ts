@@ -25,12 +25,28 @@ export const Share: ShareService = {
         if (error instanceof DOMException && error.name === 'AbortError') return;
       }
     }
-    try {
-      await navigator.clipboard.writeText(text);
-      showSnackbar(getTranslated('link_copied'));
-    } catch {
-      // no clipboard either (an insecure page): show the link itself so it can be copied by hand
-      showSnackbar(text);
+    await copyToClipboard(text);
+  },
+  async shareText(text) {
+    shared.push({ text, subject: '' });
+    if (typeof navigator !== 'undefined' && typeof navigator.share === 'function') {
+      try {
+        await navigator.share({ text });
+        return;
+      } catch (error) {
+        if (error instanceof DOMException && error.name === 'AbortError') return;
+      }
     }
+    await copyToClipboard(text);
   },
 };
+
+async function copyToClipboard(text: string): Promise<void> {
+  try {
+    await navigator.clipboard.writeText(text);
+    showSnackbar(getTranslated('link_copied'));
+  } catch {
+    // no clipboard either (an insecure page): show the text itself so it can be copied by hand
+    showSnackbar(text);
+  }
+}

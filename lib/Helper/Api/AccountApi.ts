@@ -1,3 +1,4 @@
+import { ParseError } from '../../Model/Json';
 import { categoryIdsOf, fcmTokenStored, readSignupReply } from '../../LoginReplies';
 import { Api } from '../String';
 import { post, type FilePart } from '../Request';
@@ -19,6 +20,28 @@ export async function userSignup(
 /** The signed-in user's chosen category ids (comma-separated), or undefined when not given. */
 export async function getUserCategoryIds(options: CallOptions = {}): Promise<string | undefined> {
   return categoryIdsOf(await post(Api.getUserByCatIdApi, { access_key: key(), user_id: userId() }, options));
+}
+
+/**
+ * The user's category choice as the category preferences read it: the "category_id" of the
+ * last row of "data" ("" when there is no row).
+ */
+export function getUserCategorySelection(options: CallOptions = {}) {
+  return call(
+    Api.getUserByCatIdApi,
+    { access_key: key(), user_id: userId() },
+    (reply) => {
+      if (!Array.isArray(reply.data)) throw new ParseError('user', '"data" is not a list');
+      let ids = '';
+      for (const row of reply.data) {
+        const value: unknown = (row as { category_id?: unknown } | null)?.category_id;
+        if (typeof value !== 'string') throw new ParseError('user', 'a row without "category_id"');
+        ids = value;
+      }
+      return ids;
+    },
+    options,
+  );
 }
 
 /** Stores the push token of the signed-in user; true only when the server says it kept it. */
@@ -64,16 +87,19 @@ export function updateProfile(change: ProfileChange, options: CallOptions = {}) 
   return call(Api.setUpdateProfileApi, fields, nothing, options);
 }
 
-/** Uploads the profile photo; the value is the new picture's address ("file_path"). */
+/**
+ * Uploads the profile photo. The value is the new picture's address ("file_path"), or undefined
+ * when the reply names none. Only a 200 reply is read; a refusal's "message" is shown as it comes.
+ */
 export function setProfileImage(file: { part: FilePart; name: string }, options: CallOptions = {}) {
   return callMultipart(
     Api.setProfileApi,
     { user_id: userId(), access_key: key() },
     { field: 'image', ...file },
-    (reply) => {
+    (reply): string | undefined => {
       const path = reply.body.file_path;
-      return typeof path === 'string' ? path : '';
+      return typeof path === 'string' ? path : undefined;
     },
-    { ...options, read: { message: true } },
+    { only200: true, ...options, read: { message: 'refused' } },
   );
 }

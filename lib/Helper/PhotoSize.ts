@@ -1,0 +1,34 @@
+/** The longest side a profile photo is sent with, in pixels. */
+export const PHOTO_MAX_SIDE = 1800;
+
+/**
+ * The size a picture is scaled to so that it fits `max` by `max`, keeping its proportions; null
+ * when it fits already (or its size is unknown).
+ */
+export function fitWithin(
+  width: number,
+  height: number,
+  max = PHOTO_MAX_SIDE,
+): { width: number; height: number } | null {
+  if (!(width > 0 && height > 0) || (width <= max && height <= max)) return null;
+  const scale = Math.min(max / width, max / height);
+  return {
+    width: Math.max(1, Math.min(max, Math.round(width * scale))),
+    height: Math.max(1, Math.min(max, Math.round(height * scale))),
+  };
+}
+
+/** The last component of a file's path or address, without query or fragment. */
+export function fileNameOf(path: string): string {
+  const bare = path.split(/[?#]/)[0];
+  const name = bare.slice(bare.lastIndexOf('/') + 1);
+  return name === '' ? 'photo.jpg' : decodeURIComponentSafe(name);
+}
+
+function decodeURIComponentSafe(text: string): string {
+  try {
+    return decodeURIComponent(text);
+  } catch {
+    return text;
+  }
+}
