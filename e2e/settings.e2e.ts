@@ -255,14 +255,21 @@ describe('profile header', () => {
     const address = session.server.url + path;
     expect(await settled(() => stored(page, 'profile'), address)).toBe(address);
     expect(
-      await settled(() => page.getByTestId('profile-photo').locator('img').first().getAttribute('src'), address),
+      await settled(
+        () => page.getByTestId('profile-photo').locator('img').first().getAttribute('src'),
+        address,
+      ),
     ).toBe(address);
   });
 
   it('a refused upload shows the server message and keeps the photo', async () => {
     const page = await openSettings(luciaStorage());
     const before = luciaStorage().profile;
-    await pickFromGallery(page, { name: 'nota.png', mimeType: 'image/png', buffer: Buffer.from('no soy foto') });
+    await pickFromGallery(page, {
+      name: 'nota.png',
+      mimeType: 'image/png',
+      buffer: Buffer.from('no soy foto'),
+    });
     await expectSnackbar(page, 'El archivo no es una imagen.');
     expect(await stored(page, 'profile')).toBe(before);
     expect(await page.getByTestId('progress').count()).toBe(0);
@@ -317,7 +324,11 @@ describe('category preferences', () => {
   it('a save refused by the server says so, stores the choice and opens the home shell', async () => {
     const page = await openSettings(luciaStorage());
     await page.route('**/Api/set_user_category', (route) =>
-      route.fulfill({ status: 200, contentType: 'application/json', body: '{"error":"true","message":"no"}' }),
+      route.fulfill({
+        status: 200,
+        contentType: 'application/json',
+        body: '{"error":"true","message":"no"}',
+      }),
     );
     await page.getByTestId('setting-row-manage_prefrences').click();
     await page.getByTestId('pref-list').waitFor();

@@ -26,7 +26,10 @@ export function ManagePref({ route }: Props) {
     : { backgroundColor: colors.white, color: colors.darkText };
 
   return (
-    <View testID="manage-pref" style={[styles.fill, { backgroundColor: theme.canvas, paddingTop: insets.top }]}>
+    <View
+      testID="manage-pref"
+      style={[styles.fill, { backgroundColor: theme.canvas, paddingTop: insets.top }]}
+    >
       <View style={styles.appBar}>
         <View style={styles.slot}>
           {from === 1 && (

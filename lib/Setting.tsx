@@ -368,7 +368,12 @@ function PickerDialog({ state, theme }: PartProps) {
   const tint = theme.dark ? 'rgba(255,255,255,0.7)' : 'rgba(61,61,61,0.7)';
   const text: TextStyle = { color: tint, fontWeight: '700', fontSize: 18 };
   return (
-    <Dialog visible={state.pickerOpen} onClose={() => state.closePicker()} theme={theme} testID="photo-dialog">
+    <Dialog
+      visible={state.pickerOpen}
+      onClose={() => state.closePicker()}
+      theme={theme}
+      testID="photo-dialog"
+    >
       <Pressable
         testID="pick-gallery"
         accessibilityRole="button"
@@ -428,7 +433,15 @@ const styles = StyleSheet.create({
   page: { alignItems: 'stretch', paddingBottom: 110 },
   header: { height: HEADER_HEIGHT, borderRadius: 20, overflow: 'hidden', justifyContent: 'flex-end' },
   photo: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, borderRadius: 20 },
-  personIcon: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, alignItems: 'center', justifyContent: 'center' },
+  personIcon: {
+    position: 'absolute',
+    top: 0,
+    right: 0,
+    bottom: 0,
+    left: 0,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   cornerButton: {
     position: 'absolute',
     top: 40,

@@ -116,13 +116,14 @@ const TRANSLATION_KEYS: readonly string[] = [
   'wel_title3',
 ];
 
-/** Keys of the app's own beyond the screens' set: the short texts of sign-in failures and the copied-link notice. */
+/** Keys of the app's own beyond the screens' set: the short texts of sign-in failures, the copied-link notice and the refused category save. */
 const EXTRA_KEYS: readonly string[] = [
   'auth_email_in_use',
   'auth_invalid_credential',
   'auth_invalid_email',
   'auth_network_failed',
   'link_copied',
+  'prefrence_not_saved',
   'auth_too_many_requests',
   'auth_weak_password',
   'reset_pass_sent',

@@ -12,7 +12,8 @@ export interface StoreReviewService {
 
 /** The store address for the running platform. */
 export function storeListingUrl(os: string, appStoreId: string, packageName: string): string {
-  if (os === 'ios') return `itms-apps://apps.apple.com/app/id${encodeURIComponent(appStoreId)}?action=write-review`;
+  if (os === 'ios')
+    return `itms-apps://apps.apple.com/app/id${encodeURIComponent(appStoreId)}?action=write-review`;
   return `market://details?id=${encodeURIComponent(packageName)}`;
 }
 

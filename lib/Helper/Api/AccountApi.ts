@@ -22,24 +22,24 @@ export async function getUserCategoryIds(options: CallOptions = {}): Promise<str
   return categoryIdsOf(await post(Api.getUserByCatIdApi, { access_key: key(), user_id: userId() }, options));
 }
 
-/**
- * The user's category choice as the category preferences read it: the "category_id" of the
- * last row of "data" ("" when there is no row).
- */
+/** The "category_id" of the last user row of "data", or "" when there is none. */
+export function lastCategoryIds(data: unknown): string {
+  if (!Array.isArray(data)) throw new ParseError('user', '"data" is not a list');
+  let ids = '';
+  for (const row of data) {
+    const value: unknown = (row as { category_id?: unknown } | null)?.category_id;
+    if (typeof value !== 'string') throw new ParseError('user', 'a row without "category_id"');
+    ids = value;
+  }
+  return ids;
+}
+
+/** The user's category choice as the category preferences read it (`lastCategoryIds`). */
 export function getUserCategorySelection(options: CallOptions = {}) {
   return call(
     Api.getUserByCatIdApi,
     { access_key: key(), user_id: userId() },
-    (reply) => {
-      if (!Array.isArray(reply.data)) throw new ParseError('user', '"data" is not a list');
-      let ids = '';
-      for (const row of reply.data) {
-        const value: unknown = (row as { category_id?: unknown } | null)?.category_id;
-        if (typeof value !== 'string') throw new ParseError('user', 'a row without "category_id"');
-        ids = value;
-      }
-      return ids;
-    },
+    (reply) => lastCategoryIds(reply.data),
     options,
   );
 }
