@@ -264,7 +264,13 @@ function ProfileField({
 function MenuCard({ state, theme }: PartProps) {
   const tint = theme.dark ? colors.white : colors.darkCard;
   return (
-    <View testID="setting-menu" style={[styles.menu, { backgroundColor: theme.card }]}>
+    <View
+      testID="setting-menu"
+      style={[
+        styles.menu,
+        { backgroundColor: theme.card, shadowColor: theme.dark ? colors.white : colors.darkText },
+      ]}
+    >
       {state.rows.map((key) => {
         const title = getTranslated(key);
         const Icon = ROW_ICONS[key];
@@ -472,7 +478,16 @@ const styles = StyleSheet.create({
   profileInputEditing: { borderBottomWidth: 1, borderBottomColor: colors.darkCard },
   profileError: { fontSize: 12, color: ERROR_RED },
   editControl: { padding: 6 },
-  menu: { borderRadius: 20, marginTop: 15, marginHorizontal: 10, paddingVertical: 8 },
+  menu: {
+    borderRadius: 20,
+    marginTop: 15,
+    marginHorizontal: 10,
+    paddingVertical: 8,
+    shadowOffset: { width: 0, height: 3 },
+    shadowOpacity: 0.08,
+    shadowRadius: 10,
+    elevation: 3,
+  },
   menuRow: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 18, paddingVertical: 11 },
   menuTitle: { flex: 1, fontSize: 16, marginLeft: 18 },
   pressed: { opacity: 0.6 },

@@ -7,13 +7,8 @@ export interface GoogleSignInService {
   signOut(): Promise<void>;
 }
 
-let signOuts = 0;
-
-export const GoogleSignIn: GoogleSignInService & { readonly signOutCount: number } = {
+export const GoogleSignIn: GoogleSignInService = {
   async signOut() {
-    signOuts += 1;
-  },
-  get signOutCount() {
-    return signOuts;
+    // nobody can have signed in with Google here
   },
 };
