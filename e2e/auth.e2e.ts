@@ -152,7 +152,12 @@ describe('sign-up, verification and first sign-in', () => {
     ];
     const updates = () => session.server.apiRequests('update_fcm_id').map((r) => r.fields);
     expect(await settled(updates, tokenUpdate)).toEqual(tokenUpdate);
-    expect(session.server.apiRequests('get_user_by_id')).toEqual([]);
+    // The sign-in asks for no categories: the only such request is the preferences screen's own,
+    // after its settings request.
+    const sentPaths = session.server.apiRequests().map((r) => r.path.replace('/Api/', ''));
+    const prefsStart = sentPaths.indexOf('get_settings', sentPaths.indexOf('user_signup'));
+    expect(sentPaths.slice(0, prefsStart < 0 ? undefined : prefsStart)).not.toContain('get_user_by_id');
+    expect(sentPaths.filter((p) => p === 'get_user_by_id').length).toBeLessThanOrEqual(1);
     // The stack was replaced: there is no sign-in screen to go back to.
     expect(await page.getByTestId('login').count()).toBe(0);
   });

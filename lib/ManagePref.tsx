@@ -1,6 +1,8 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import type { ComponentType } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import type { SvgProps } from 'react-native-svg';
 
 import BackIcon from '../assets/images/back_icon.svg';
 import CheckIcon from '../assets/images/check_icon.svg';
@@ -33,29 +35,25 @@ export function ManagePref({ route }: Props) {
       <View style={styles.appBar}>
         <View style={styles.slot}>
           {from === 1 && (
-            <Pressable
+            <BarButton
               testID="pref-back"
-              accessibilityRole="button"
-              accessibilityLabel="back icon"
+              label="back icon"
+              icon={BackIcon}
+              boxColors={boxColors}
               onPress={() => navigationRef.isReady() && navigationRef.canGoBack() && navigationRef.goBack()}
-              style={[styles.iconBox, { backgroundColor: boxColors.backgroundColor }]}
-            >
-              <BackIcon width={20} height={20} color={boxColors.color} />
-            </Pressable>
+            />
           )}
         </View>
         <AppText style={styles.title}>{getTranslated('manage_prefrences')}</AppText>
         <View style={styles.slot}>
           {from === 2 && (
-            <Pressable
+            <BarButton
               testID="pref-skip"
-              accessibilityRole="button"
-              accessibilityLabel="skip icon"
+              label="skip icon"
+              icon={SkipIcon}
+              boxColors={boxColors}
               onPress={() => void state.skip()}
-              style={[styles.iconBox, { backgroundColor: boxColors.backgroundColor }]}
-            >
-              <SkipIcon width={20} height={20} color={boxColors.color} />
-            </Pressable>
+            />
           )}
         </View>
       </View>
@@ -95,6 +93,33 @@ export function ManagePref({ route }: Props) {
         </Pressable>
       </ScrollView>
     </View>
+  );
+}
+
+/** A small rounded box in the app bar holding one icon. */
+function BarButton({
+  testID,
+  label,
+  icon: Icon,
+  boxColors,
+  onPress,
+}: {
+  testID: string;
+  label: string;
+  icon: ComponentType<SvgProps>;
+  boxColors: { backgroundColor: string; color: string };
+  onPress: () => void;
+}) {
+  return (
+    <Pressable
+      testID={testID}
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      onPress={onPress}
+      style={[styles.iconBox, { backgroundColor: boxColors.backgroundColor }]}
+    >
+      <Icon width={20} height={20} color={boxColors.color} />
+    </Pressable>
   );
 }
 

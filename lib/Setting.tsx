@@ -329,8 +329,8 @@ function Dialog({
 function LanguageDialog({ state, theme }: PartProps) {
   return (
     <Dialog
-      visible={state.languageOpen}
-      onClose={() => state.closeLanguageDialog()}
+      visible={state.dialog === 'language'}
+      onClose={() => state.closeDialog()}
       theme={theme}
       testID="language-dialog"
     >
@@ -361,7 +361,7 @@ function LanguageDialog({ state, theme }: PartProps) {
       <Pressable
         testID="lang-save"
         accessibilityRole="button"
-        onPress={() => state.closeLanguageDialog()}
+        onPress={() => state.closeDialog()}
         style={styles.dialogAction}
       >
         <AppText style={styles.actionText}>{getTranslated('save_lbl')}</AppText>
@@ -375,8 +375,8 @@ function PickerDialog({ state, theme }: PartProps) {
   const text: TextStyle = { color: tint, fontWeight: '700', fontSize: 18 };
   return (
     <Dialog
-      visible={state.pickerOpen}
-      onClose={() => state.closePicker()}
+      visible={state.dialog === 'picker'}
+      onClose={() => state.closeDialog()}
       theme={theme}
       testID="photo-dialog"
     >
@@ -405,8 +405,8 @@ function PickerDialog({ state, theme }: PartProps) {
 function LogoutDialog({ state, theme }: PartProps) {
   return (
     <Dialog
-      visible={state.logoutOpen}
-      onClose={() => state.cancelLogout()}
+      visible={state.dialog === 'logout'}
+      onClose={() => state.closeDialog()}
       theme={theme}
       testID="logout-dialog"
     >
@@ -415,7 +415,7 @@ function LogoutDialog({ state, theme }: PartProps) {
         <Pressable
           testID="logout-no"
           accessibilityRole="button"
-          onPress={() => state.cancelLogout()}
+          onPress={() => state.closeDialog()}
           style={styles.dialogAction}
         >
           <AppText style={styles.actionText}>{getTranslated('NO')}</AppText>

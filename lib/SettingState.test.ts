@@ -174,11 +174,11 @@ describe('logout', () => {
     await new Promise((resolve) => setTimeout(resolve, 0));
     expect(went).toEqual(['google sign-out', 'firebase sign-out', 'login above shell']);
     expect(storeAtLogin).toEqual([]);
-    expect([globals.CUR_USERID, globals.CUR_USERNAME, globals.CATID, state.logoutOpen]).toEqual([
+    expect([globals.CUR_USERID, globals.CUR_USERNAME, globals.CATID, state.dialog]).toEqual([
       '',
       '',
       '',
-      false,
+      null,
     ]);
   });
 
@@ -188,7 +188,7 @@ describe('logout', () => {
     });
     state.logOutDailog();
     await state.confirmLogout();
-    expect(state.logoutOpen).toBe(true);
+    expect(state.dialog).toBe('logout');
     expect(went).toEqual(['google sign-out']);
     expect(await getPrefrence(PrefKey.id)).toBe(LUCIA_ID);
   });

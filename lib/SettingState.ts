@@ -78,6 +78,8 @@ export function rowEditable(row: ProfileRow, type: string | undefined): boolean 
   return true;
 }
 
+export type SettingDialog = 'language' | 'picker' | 'logout';
+
 export interface SettingDeps {
   auth: Pick<AuthService, 'signOut'>;
   google: GoogleSignInService;
@@ -114,9 +116,8 @@ export class SettingState extends ScreenState {
   readonly languageList = ['español'];
   readonly langCode = ['es'];
   selectLan: number | undefined;
-  languageOpen = false;
-  pickerOpen = false;
-  logoutOpen = false;
+  /** The dialog shown over the page, if any. */
+  dialog: SettingDialog | null = null;
   private loggingOut = false;
 
   constructor(private readonly deps: SettingDeps) {
@@ -210,14 +211,19 @@ export class SettingState extends ScreenState {
     await setPrefrenceBool(PrefKey.notiEnabled, globals.notiEnable).catch(() => undefined);
   }
 
-  languageDialog(): void {
-    this.languageOpen = true;
+  openDialog(dialog: SettingDialog): void {
+    this.dialog = dialog;
     this.redraw();
   }
 
-  closeLanguageDialog(): void {
-    this.languageOpen = false;
+  /** Closes the dialog; "NO" of the logout dialog does only this. */
+  closeDialog(): void {
+    this.dialog = null;
     this.redraw();
+  }
+
+  languageDialog(): void {
+    this.openDialog('language');
   }
 
   async onLanguageTap(index: number): Promise<void> {
@@ -236,14 +242,7 @@ export class SettingState extends ScreenState {
   }
 
   logOutDailog(): void {
-    this.logoutOpen = true;
-    this.redraw();
-  }
-
-  /** "NO": the dialog closes and nothing else happens. */
-  cancelLogout(): void {
-    this.logoutOpen = false;
-    this.redraw();
+    this.openDialog('logout');
   }
 
   /**
@@ -263,7 +262,7 @@ export class SettingState extends ScreenState {
     }
     await clearUserSession().catch(() => undefined);
     this.resetProfile();
-    this.logoutOpen = false;
+    this.dialog = null;
     this.loggingOut = false;
     this.redraw();
     this.deps.pushLogin();
@@ -366,13 +365,7 @@ export class SettingState extends ScreenState {
   }
 
   _showPicker(): void {
-    this.pickerOpen = true;
-    this.redraw();
-  }
-
-  closePicker(): void {
-    this.pickerOpen = false;
-    this.redraw();
+    this.openDialog('picker');
   }
 
   _getFromGallery(): Promise<void> {
@@ -384,7 +377,7 @@ export class SettingState extends ScreenState {
   }
 
   private async pick(source: PhotoSource): Promise<void> {
-    this.closePicker();
+    this.closeDialog();
     let photo: PickedPhoto | null;
     try {
       photo = await this.deps.picker.pickPhoto(source);
