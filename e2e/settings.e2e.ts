@@ -212,12 +212,8 @@ describe('profile header', () => {
   });
 
   it('a mobile update while offline says so and keeps the row editing', async () => {
-    const { page, context } = await (async () => {
-      const opened = await session.newPage({ storage: { loginfirstZelvo: 'true', ...luciaStorage() } });
-      await opened.page.goto(`${session.server.url}/home`);
-      await opened.page.getByRole('tab', { name: 'Setting', exact: true }).click();
-      return opened;
-    })();
+    const page = await openSettings(luciaStorage());
+    const context = page.context();
     await page.getByTestId('profile-mobile-edit').click();
     await page.getByTestId('profile-mobile-field').fill('5598765432');
     await context.setOffline(true);
