@@ -6,12 +6,13 @@ import { navigate, openNewsDetails, putHandoff } from './Navigation';
 export interface AppNavigation {
   openLogin(): void;
   openTag(tagId: string, tagName: string, updateParent: () => void): void;
+  /** Search opens without `updateParent`, and its suggestions without `index`. */
   openNews(args: {
     model: News;
-    index: number;
+    index?: number;
     id: string;
     newsList: News[];
-    updateParent: () => void;
+    updateParent?: () => void;
   }): void;
   openBreaking(args: {
     breakingModel: BreakingNewsModel;
@@ -46,7 +47,7 @@ export function openFromList(
   nav: Pick<AppNavigation, 'openNews'>,
   list: readonly News[],
   position: number,
-  updateParent: () => void,
+  updateParent: (() => void) | undefined,
   dropSameId = false,
 ): void {
   const model = list[position];

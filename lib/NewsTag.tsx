@@ -1,8 +1,139 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { useMemo } from 'react';
+import { FlatList, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
 
-import type { RootStackParamList } from './Navigation';
-import { PlaceholderPage } from './Placeholders';
+import BackIcon from '../assets/images/back_icon.svg';
+import { appNavigation } from './AppNavigation';
+import { AppText } from './Helper/AppText';
+import { colors } from './Helper/Color';
+import { getTranslated } from './Helper/Demo_Localization';
+import { useScreenState } from './Helper/ScreenState';
+import { useAppTheme } from './Helper/ThemeContext';
+import { contentShimmer } from './Helper/ViewHelpers';
+import { takeHandoff, type RootStackParamList } from './Navigation';
+import { FeedNewsCard, type CardActions } from './NewsCard';
+import { NewsTagState } from './NewsTagState';
 
-export function NewsTag({ route }: NativeStackScreenProps<RootStackParamList, 'NewsTag'>) {
-  return <PlaceholderPage id="news-tag" title={route.params.tagName} />;
+const doNothing = () => undefined;
+
+/** A back button in a small raised box, as the secondary screens' app bars show it. */
+function BoxedBackButton({ onPress }: { onPress(): void }) {
+  const theme = useAppTheme();
+  return (
+    <Pressable
+      testID="back-button"
+      accessibilityRole="button"
+      accessibilityLabel="back icon"
+      onPress={onPress}
+      style={[styles.backBox, { backgroundColor: theme.dark ? colors.darkCard : colors.white }]}
+    >
+      <BackIcon width={20} height={20} color={theme.dark ? colors.white : colors.darkText} />
+    </Pressable>
+  );
 }
+
+export function NewsTag({ route, navigation }: NativeStackScreenProps<RootStackParamList, 'NewsTag'>) {
+  const { tagId, tagName, key } = route.params;
+  // A page reloaded in the browser has lost its opener: nothing to tell it then.
+  const state = useScreenState(
+    () => new NewsTagState(appNavigation, tagId, takeHandoff<() => void>(key) ?? doNothing),
+  );
+  const theme = useAppTheme();
+  const { width } = useWindowDimensions();
+  const actions = useMemo<CardActions>(
+    () => ({
+      open: (position) => state.open(position),
+      like: (position) => void state.like(position),
+      bookmark: (news) => void state.bookmark(news),
+      share: (news, position) => void state.share(news, position),
+      tag: (id, name) => state.openTag(id, name),
+    }),
+    [state],
+  );
+  const close = () => {
+    if (navigation.canGoBack()) navigation.goBack();
+    else navigation.reset({ index: 0, routes: [{ name: 'Home' }] });
+  };
+
+  let body;
+  if (state.isLoading) body = contentShimmer();
+  else if (state.tagNewsList.length > 0) {
+    body = (
+      <FlatList
+        testID="tag-news-list"
+        data={state.tagNewsList}
+        keyExtractor={(news, p) => `${news.id}-${p}`}
+        contentContainerStyle={styles.list}
+        renderItem={({ item, index }) => (
+          <FeedNewsCard
+            testID={`tag-card-${index}`}
+            news={item}
+            position={index}
+            liked={item.like === '1'}
+            bookmarked={state.bookmarkIds.includes(item.id)}
+            width={width}
+            actions={actions}
+          />
+        )}
+      />
+    );
+  } else {
+    body = (
+      <View style={styles.centre}>
+        <AppText
+          testID="tag-empty"
+          style={[styles.empty, { color: theme.dark ? colors.white : colors.darkText }]}
+        >
+          {getTranslated('no_news')}
+        </AppText>
+      </View>
+    );
+  }
+
+  return (
+    <SafeAreaView testID="news-tag" style={[styles.fill, { backgroundColor: theme.canvas }]} edges={['top']}>
+      <View style={styles.bar}>
+        <View style={styles.leading}>
+          <BoxedBackButton onPress={close} />
+        </View>
+        <AppText testID="tag-title" numberOfLines={1} style={styles.title} accessibilityRole="header">
+          {tagName}
+        </AppText>
+        <View style={styles.leading} />
+      </View>
+      <View style={styles.body}>{body}</View>
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  bar: { height: 45, flexDirection: 'row', alignItems: 'center' },
+  leading: { width: 50, paddingLeft: 10, justifyContent: 'center' },
+  backBox: {
+    height: 38,
+    width: 38,
+    borderRadius: 6,
+    alignItems: 'center',
+    justifyContent: 'center',
+    shadowColor: '#000',
+    shadowOpacity: 0.12,
+    shadowRadius: 4,
+    shadowOffset: { width: 0, height: 1 },
+    elevation: 2,
+  },
+  title: {
+    flex: 1,
+    textAlign: 'center',
+    fontSize: 22,
+    fontWeight: '600',
+    letterSpacing: 0.5,
+    color: colors.primary,
+  },
+  // The cards keep their own inset from the sides and their gap of 15 above each.
+  body: { flex: 1, marginBottom: 10 },
+  list: { paddingBottom: 10 },
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  empty: { fontSize: 16, fontWeight: '500', opacity: 0.8 },
+});

@@ -74,11 +74,12 @@ export abstract class FeedState extends ScreenState {
     await this._setBookmark(this.bookmarkIds.includes(news.id) ? '0' : '1', news.id);
   }
 
-  async _setBookmark(status: '0' | '1', newsId: string): Promise<void> {
+  /** Resolves with whether the server took the change. */
+  async _setBookmark(status: '0' | '1', newsId: string): Promise<boolean> {
     // The icon changes at once and stays; the next bookmark load brings the ids in line.
     this.bookmarkIds = toggled(this.bookmarkIds, newsId);
     this.redraw();
-    await this.actions.bookmark(newsId, status);
+    return this.actions.bookmark(newsId, status);
   }
 
   share(news: News, position: number): Promise<void> {
