@@ -1,4 +1,4 @@
-import { memo, type ReactNode } from 'react';
+import { memo, useMemo, type ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import BookmarkFilledIcon from '../assets/images/bookmarkfilled_icon.svg';
@@ -20,6 +20,29 @@ export interface CardActions {
   bookmark(news: News): void;
   share(news: News, position: number): void;
   tag(tagId: string, tagName: string): void;
+}
+
+/** What a feed's state offers its cards. */
+export interface CardActionsOwner {
+  open(position: number): void;
+  like(position: number): Promise<void>;
+  bookmark(news: News): Promise<void>;
+  share(news: News, position: number): Promise<void>;
+  openTag(tagId: string, tagName: string): void;
+}
+
+/** The cards' actions of one feed, made once for the feed's state. */
+export function useCardActions(state: CardActionsOwner): CardActions {
+  return useMemo<CardActions>(
+    () => ({
+      open: (position) => state.open(position),
+      like: (position) => void state.like(position),
+      bookmark: (news) => void state.bookmark(news),
+      share: (news, position) => void state.share(news, position),
+      tag: (tagId, tagName) => state.openTag(tagId, tagName),
+    }),
+    [state],
+  );
 }
 
 interface CardProps {

@@ -1,5 +1,4 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useMemo } from 'react';
 import { FlatList, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -12,7 +11,7 @@ import { useScreenState } from './Helper/ScreenState';
 import { useAppTheme } from './Helper/ThemeContext';
 import { contentShimmer } from './Helper/ViewHelpers';
 import { takeHandoff, type RootStackParamList } from './Navigation';
-import { FeedNewsCard, type CardActions } from './NewsCard';
+import { FeedNewsCard, useCardActions } from './NewsCard';
 import { NewsTagState } from './NewsTagState';
 
 const doNothing = () => undefined;
@@ -41,16 +40,7 @@ export function NewsTag({ route, navigation }: NativeStackScreenProps<RootStackP
   );
   const theme = useAppTheme();
   const { width } = useWindowDimensions();
-  const actions = useMemo<CardActions>(
-    () => ({
-      open: (position) => state.open(position),
-      like: (position) => void state.like(position),
-      bookmark: (news) => void state.bookmark(news),
-      share: (news, position) => void state.share(news, position),
-      tag: (id, name) => state.openTag(id, name),
-    }),
-    [state],
-  );
+  const actions = useCardActions(state);
   const close = () => {
     if (navigation.canGoBack()) navigation.goBack();
     else navigation.reset({ index: 0, routes: [{ name: 'Home' }] });

@@ -10,7 +10,7 @@ import { useScreenState } from './Helper/ScreenState';
 import { useAppTheme } from './Helper/ThemeContext';
 import { contentShimmer } from './Helper/ViewHelpers';
 import type { News } from './Model/News';
-import { FeedNewsCard, type CardActions } from './NewsCard';
+import { FeedNewsCard, useCardActions } from './NewsCard';
 import { AudienceNativeAd, GoogleBanner, type AudienceListener } from './Platform/Ads';
 import { adSlotsAt, SubHomeState, type SubHomeProps } from './SubHomeState';
 import { QuestionCard, ResultCard } from './SurveyCard';
@@ -95,16 +95,7 @@ export default function SubHome({
   ...props
 }: SubHomeProps & { nav: FeedNavigation; endSignal: number; width: number }) {
   const state = useScreenState(() => new SubHomeState(nav, props));
-  const actions = useMemo<CardActions>(
-    () => ({
-      open: (position) => state.open(position),
-      like: (position) => void state.like(position),
-      bookmark: (news) => void state.bookmark(news),
-      share: (news, position) => void state.share(news, position),
-      tag: (tagId, tagName) => state.openTag(tagId, tagName),
-    }),
-    [state],
-  );
+  const actions = useCardActions(state);
   const survey = useMemo(
     () => ({
       select: (questionId: string, optionId: string) => state.selectOption(questionId, optionId),
