@@ -23,7 +23,8 @@ import { FeedNewsCard, type CardActions } from './NewsCard';
 /** Room below the list for the shell's floating bottom bar. */
 const BAR_SPACE = 90;
 
-function Refresh({ state }: { state: BookmarkState }) {
+/** The pull-to-refresh; an element, not a component, as the scroll view wraps itself in it. */
+function refreshOf(state: BookmarkState) {
   return <RefreshControl refreshing={false} onRefresh={state._refresh} colors={[colors.primary]} />;
 }
 
@@ -33,7 +34,7 @@ function Message({ state, testID, text }: { state: BookmarkState; testID: string
     <ScrollView
       contentContainerStyle={styles.centre}
       alwaysBounceVertical
-      refreshControl={<Refresh state={state} />}
+      refreshControl={refreshOf(state)}
     >
       <AppText testID={testID} style={styles.message}>
         {text}
@@ -77,7 +78,7 @@ function BookmarkList({ state }: { state: BookmarkState }) {
       extraData={state.revision}
       keyExtractor={(news) => news.newsId}
       alwaysBounceVertical
-      refreshControl={<Refresh state={state} />}
+      refreshControl={refreshOf(state)}
       onEndReached={state._scrollListener}
       onEndReachedThreshold={0.2}
       contentContainerStyle={styles.list}

@@ -97,7 +97,7 @@ export class BookmarkState extends ScreenState {
     if (globals.CUR_USERID === '') return 'signedOut';
     if (file.list.items.length > 0) return 'list';
     if (file.failure === 'offline') return 'offline';
-    if (file.failure === 'timeout' || file.failure === 'network') return 'failed';
+    if (file.failure !== null) return 'failed';
     return 'empty';
   }
 

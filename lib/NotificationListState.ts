@@ -91,7 +91,7 @@ export class StateNoti extends ScreenState {
     if (t.loading) return 'loading';
     if (t.list.items.length > 0) return 'list';
     if (t.failure === 'offline') return 'offline';
-    if (t.failure === 'timeout' || t.failure === 'network') return 'failed';
+    if (t.failure !== null) return 'failed';
     return 'empty';
   }
 
