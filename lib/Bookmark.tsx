@@ -31,11 +31,7 @@ function refreshOf(state: BookmarkState) {
 /** A centred text that can still be pulled to ask again. */
 function Message({ state, testID, text }: { state: BookmarkState; testID: string; text: string }) {
   return (
-    <ScrollView
-      contentContainerStyle={styles.centre}
-      alwaysBounceVertical
-      refreshControl={refreshOf(state)}
-    >
+    <ScrollView contentContainerStyle={styles.centre} alwaysBounceVertical refreshControl={refreshOf(state)}>
       <AppText testID={testID} style={styles.message}>
         {text}
       </AppText>

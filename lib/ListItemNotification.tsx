@@ -86,7 +86,7 @@ export const ListItemNoti = memo(function ListItemNoti({
       onPress={() => onSelect(userNoti.id, !selected)}
     >
       {selected && <CheckCircleIcon testID="noti-selected" width={22} height={22} color={colors.primary} />}
-      <View style={[styles.typeIcon, selected && styles.afterCheck]}>
+      <View style={selected && styles.afterCheck}>
         {userNoti.type === 'comment' ? (
           <MessageIcon width={22} height={22} color={tint} accessibilityLabel="comment icon" />
         ) : (
@@ -133,7 +133,6 @@ const styles = StyleSheet.create({
     shadowRadius: 10,
     elevation: 2,
   },
-  typeIcon: {},
   afterCheck: { marginLeft: 10 },
   picture: { width: 80, height: 80, borderRadius: 5, overflow: 'hidden' },
   texts: { flex: 1, marginLeft: 13, marginRight: 8 },

@@ -33,7 +33,7 @@ describe('content pages: which text a title shows', () => {
 });
 
 describe('content pages: loading', () => {
-  const load = async (title: string) => {
+  const load = async (title: string): Promise<Probe> => {
     const state = new Probe(title);
     await state.getSetting();
     return state;
@@ -48,13 +48,21 @@ describe('content pages: loading', () => {
     expect(state.content).toBe(server.data.settings.terms_conditions);
   });
 
-  it.each([
-    ['a title matching no key', () => undefined, 'Ayuda', undefined],
-    ['a key missing from the settings', () => delete server.data.settings.about_us, 'about_us', undefined],
-    ['offline', () => server.setConnection('none'), 'about_us', 'offline'],
-  ] as const)('%s: the spinner ends, no text', async (_label, arrange, title, failure) => {
-    arrange();
-    const state = await load(title === 'Ayuda' ? title : getTranslated(title));
+  const arrangements: Record<string, () => void> = {
+    none: () => undefined,
+    keyMissing: () => {
+      delete server.data.settings.about_us;
+    },
+    offline: () => server.setConnection('none'),
+  };
+
+  it.each<[string, string, string, string | undefined]>([
+    ['a title matching no key', 'none', 'Ayuda', undefined],
+    ['a key missing from the settings', 'keyMissing', getTranslated('about_us'), undefined],
+    ['offline', 'offline', getTranslated('about_us'), 'offline'],
+  ])('%s: the spinner ends, no text', async (_label, arrangement, title, failure) => {
+    arrangements[arrangement]();
+    const state = await load(title);
     expect(state.isLoading).toBe(false);
     expect(state.content).toBeUndefined();
     expect(state.failure ?? undefined).toBe(failure);
