@@ -236,19 +236,21 @@ describe('notifications page', () => {
 describe('content pages', () => {
   const pageText = async (page: Page) => page.getByTestId('privacy-content').innerText();
 
-  it('the terms from sign-in and the terms page as the settings open it show the same text', async () => {
-    const { page } = await session.newPage({ storage: { loginfirstZelvo: 'true' } });
+  it('the terms opened from the settings and from sign-in show the same text', async () => {
+    const { page } = await openHome();
+    await page.getByRole('tab', { name: 'Setting', exact: true }).click();
+    await page.getByTestId('setting-row-term_cond').click();
+    await page.getByTestId('privacy-content').waitFor();
+    expect(await page.getByTestId('privacy-title').textContent()).toBe(text('term_cond'));
+    const fromSettings = await pageText(page);
+    expect(fromSettings).toContain('Términos y condiciones');
+    expect(session.server.apiRequests('get_settings').at(-1)?.fields).toEqual([['access_key', key]]);
+
     await page.goto(`${session.server.url}/login`);
     await page.getByTestId('login-agreement-terms').click();
     await page.getByTestId('privacy-content').waitFor();
     expect(await page.getByTestId('privacy-title').textContent()).toBe(text('term_cond'));
-    const fromSignIn = await pageText(page);
-    expect(fromSignIn).toContain('Términos y condiciones');
-    expect(session.server.apiRequests('get_settings').at(-1)?.fields).toEqual([['access_key', key]]);
-
-    await page.goto(`${session.server.url}/page?title=${encodeURIComponent(text('term_cond'))}`);
-    await page.getByTestId('privacy-content').waitFor();
-    expect(await pageText(page)).toBe(fromSignIn);
+    expect(await pageText(page)).toBe(fromSettings);
   });
 
   it('no script of the page text runs, and only safe links are live', async () => {
