@@ -197,6 +197,7 @@ export {
   VIDEO_YOUTUBE_ARTICLE_ID,
 } from './data/articles';
 export { LUCIA_COMMENT_ID, MATEO_COMMENT_ID } from './data/comments';
+export { seedBookmarks } from './data/store';
 export { LUCIA_NOTIFICATION_ID, MATEO_NOTIFICATION_ID } from './data/notifications';
 export {
   DEACTIVATED_FIREBASE_ID,

@@ -239,7 +239,11 @@ describe('sign-in failures and the other controls', () => {
   ])('on %s, %s opens the page titled "%s"', async (screen, link, titleKey) => {
     const { page } = await openLogin(`/${screen}`);
     await page.getByTestId(link).click();
-    await page.getByTestId('privacy').getByText(text(titleKey), { exact: true }).waitFor();
+    // The page's own text may repeat its title: the app bar's heading is the one meant.
+    await page
+      .getByTestId('privacy')
+      .getByRole('heading', { name: text(titleKey), exact: true })
+      .waitFor();
   });
 
   it('skip stores the first-run flag and opens /home', async () => {

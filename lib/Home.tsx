@@ -20,7 +20,8 @@ import { resetTo } from './Navigation';
 import { useBackGuard } from './Platform/BackButton';
 import { DynamicLinks } from './Platform/DynamicLinks';
 import { LocalNotifications } from './Platform/LocalNotifications';
-import { Bookmark, NotificationList } from './Placeholders';
+import { Bookmark } from './Bookmark';
+import { NotificationList } from './NotificationList';
 import { Setting } from './Setting';
 
 /** The page shown, kept for the whole run: a shell made later opens on the page selected last. */

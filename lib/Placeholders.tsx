@@ -1,7 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
 import { AppText } from './Helper/AppText';
-import { getTranslated } from './Helper/Demo_Localization';
 import { useAppTheme } from './Helper/ThemeContext';
 
 /** A plain page with a title, for screens that are not built yet. */
@@ -12,14 +11,6 @@ export function PlaceholderPage({ id, title }: { id: string; title: string }) {
       <AppText style={styles.title}>{title}</AppText>
     </View>
   );
-}
-
-export function Bookmark() {
-  return <PlaceholderPage id="bookmark-page" title={getTranslated('bookmark_lbl')} />;
-}
-
-export function NotificationList() {
-  return <PlaceholderPage id="notification-page" title={getTranslated('notification_lbl')} />;
 }
 
 const styles = StyleSheet.create({

@@ -1,8 +1,114 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { Linking, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
 
+import BackIcon from '../assets/images/back_icon.svg';
+import { AppText } from './Helper/AppText';
+import { colors } from './Helper/Color';
+import { getTranslated } from './Helper/Demo_Localization';
+import { HtmlView } from './Helper/HtmlView';
+import { useScreenState } from './Helper/ScreenState';
+import { useAppTheme } from './Helper/ThemeContext';
+import { showCircularProgress } from './Helper/ViewHelpers';
 import type { RootStackParamList } from './Navigation';
-import { PlaceholderPage } from './Placeholders';
+import { StatePrivacy } from './PrivacyState';
 
-export function PrivacyPolicy({ route }: NativeStackScreenProps<RootStackParamList, 'PrivacyPolicy'>) {
-  return <PlaceholderPage id="privacy" title={route.params.title} />;
+/** Opens a link of the page text when the device can; one it cannot is only logged. */
+export async function openPageLink(url: string): Promise<void> {
+  if (await Linking.canOpenURL(url).catch(() => false)) {
+    await Linking.openURL(url).catch(() => console.error(`Could not launch ${url}`));
+  } else {
+    console.error(`Could not launch ${url}`);
+  }
 }
+
+function AppBar({ title, onBack }: { title: string; onBack(): void }) {
+  const theme = useAppTheme();
+  return (
+    <View style={styles.bar}>
+      <Pressable
+        testID="back-button"
+        accessibilityRole="button"
+        accessibilityLabel="back icon"
+        onPress={onBack}
+        style={[styles.back, { backgroundColor: theme.dark ? colors.darkCard : colors.white }]}
+      >
+        <BackIcon width={18} height={18} color={theme.dark ? colors.white : colors.darkText} />
+      </Pressable>
+      <AppText testID="privacy-title" accessibilityRole="header" numberOfLines={1} style={styles.title}>
+        {title}
+      </AppText>
+      <View style={styles.side} />
+    </View>
+  );
+}
+
+/** The privacy, terms, about and contact pages: the server's text for the title given. */
+export function PrivacyPolicy({
+  route,
+  navigation,
+}: NativeStackScreenProps<RootStackParamList, 'PrivacyPolicy'>) {
+  const { title } = route.params;
+  const state = useScreenState(() => new StatePrivacy(title));
+  const theme = useAppTheme();
+  const ink = theme.dark ? colors.white : colors.darkCard;
+  const back = () => (navigation.canGoBack() ? navigation.goBack() : navigation.replace('Home'));
+
+  let body;
+  if (state.isLoading) body = showCircularProgress(true);
+  else if (state.failure !== null) {
+    body = (
+      <AppText testID="privacy-failed" style={styles.failed}>
+        {getTranslated(state.failure === 'offline' ? 'internetmsg' : 'somethingMSg')}
+      </AppText>
+    );
+  } else if (state.content !== undefined) {
+    body = (
+      <ScrollView contentContainerStyle={styles.content}>
+        <HtmlView
+          testID="privacy-content"
+          html={state.content}
+          textStyle={{ color: ink }}
+          tagStyles={{ p: { fontSize: 16, color: ink }, b: { fontSize: 19, color: ink } }}
+          allowMailAndTel
+          onLinkPress={(url) => void openPageLink(url)}
+        />
+      </ScrollView>
+    );
+  }
+
+  return (
+    <SafeAreaView testID="privacy" style={[styles.fill, { backgroundColor: theme.canvas }]}>
+      <AppBar title={title} onBack={back} />
+      <View style={styles.fill}>{body}</View>
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  bar: { height: 56, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 10 },
+  back: {
+    width: 36,
+    height: 36,
+    borderRadius: 8,
+    alignItems: 'center',
+    justifyContent: 'center',
+    shadowColor: '#000',
+    shadowOpacity: 0.1,
+    shadowRadius: 4,
+    shadowOffset: { width: 0, height: 2 },
+    elevation: 2,
+  },
+  side: { width: 36 },
+  title: {
+    flex: 1,
+    textAlign: 'center',
+    fontSize: 22,
+    fontWeight: '600',
+    color: colors.primary,
+    marginHorizontal: 8,
+  },
+  content: { paddingHorizontal: 15, paddingBottom: 30 },
+  failed: { textAlign: 'center', fontSize: 16, marginTop: 40, paddingHorizontal: 15 },
+});

@@ -62,6 +62,22 @@ export function createStore(start: Date): Store {
   };
 }
 
+/**
+ * Gives `userId` bookmarks of the first `count` articles in place of their own, newest first in
+ * article order: for tests that page through a long list.
+ */
+export function seedBookmarks(store: Store, userId: string, count: number, now: Date = new Date()): void {
+  store.bookmarks = store.bookmarks.filter((b) => b.userId !== userId);
+  for (const [i, article] of store.articles.slice(0, count).entries()) {
+    store.bookmarks.push({
+      id: takeId(store, 'bookmark'),
+      userId,
+      newsId: article.id,
+      date: before(now, { minutes: i + 1 }),
+    });
+  }
+}
+
 /** Takes the next id of a kind as text. */
 export function takeId(store: Store, kind: keyof Store['nextId']): string {
   const id = store.nextId[kind];

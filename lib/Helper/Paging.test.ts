@@ -56,7 +56,7 @@ describe('paged list', () => {
   });
 });
 
-type Step = ['end'] | ['reply', PageResult<number>] | ['reset'];
+type Step = ['end'] | ['reply', PageResult<number>] | ['reset'] | ['restart'] | ['removed', number];
 
 const ok = (items: number[], total: number): PageResult<number> => ({
   kind: 'ok',
@@ -85,6 +85,8 @@ async function run(steps: Step[], rules: PageRules = {}) {
   for (const step of steps) {
     if (step[0] === 'end') ends.push(list.load(source, rules));
     else if (step[0] === 'reset') list.reset();
+    else if (step[0] === 'restart') list.restart();
+    else if (step[0] === 'removed') list.removed(step[1]);
     else waiting.shift()?.(step[1]);
     await Promise.resolve();
   }
@@ -160,6 +162,52 @@ describe('the page-load routine', () => {
       [['end'], ['reply', ok([1], 30)], ['end'], ['reply', ok([2], 30)]],
       { replace: true },
       { asked: [0, 10], items: [2], more: true },
+    ],
+    [
+      'after two removals the next page starts two earlier, so nothing is skipped',
+      [['end'], ['reply', ok([1], 23)], ['removed', 2], ['end'], ['reply', ok([2], 21)]],
+      {},
+      { asked: [0, 8], items: [1, 2], more: true },
+    ],
+    [
+      'a restart keeps the list until its first page replaces it',
+      [
+        ['end'],
+        ['reply', ok([1], 30)],
+        ['end'],
+        ['reply', ok([2], 30)],
+        ['restart'],
+        ['end'],
+        ['reply', ok([7], 30)],
+      ],
+      {},
+      { asked: [0, 10, 0], items: [7], more: true },
+    ],
+    [
+      'a restart whose first page is empty empties the list',
+      [['end'], ['reply', ok([1], 1)], ['restart'], ['end'], ['reply', ok([], 0)]],
+      {},
+      { asked: [0, 0], items: [], more: false },
+    ],
+    [
+      'a failed restart keeps what was on show',
+      [['end'], ['reply', ok([1], 1)], ['restart'], ['end'], ['reply', timeout]],
+      {},
+      { asked: [0, 0], items: [1], more: false },
+    ],
+    [
+      'a page on its way when the list restarts is dropped',
+      [
+        ['end'],
+        ['reply', ok([1], 30)],
+        ['end'],
+        ['restart'],
+        ['end'],
+        ['reply', ok([5], 30)],
+        ['reply', ok([6], 30)],
+      ],
+      {},
+      { asked: [0, 10, 0], items: [6], more: true },
     ],
   ])('%s', async (_label, steps, rules, expected) => {
     const outcome = await run(steps, rules);

@@ -73,6 +73,8 @@ export class PagedList<T> {
   /** A successful page. Returns false, changing nothing, for a stale ticket. */
   receive(ticket: PageTicket, total: number, page: readonly T[]): boolean {
     if (!this.isCurrent(ticket)) return false;
+    // The first page is the list: after a restart it replaces what was on show, even when empty.
+    if (ticket.offset === 0) this.items = [];
     const next = applyPage(this, total, page);
     this.items = next.items;
     this.offset = next.offset;
@@ -123,6 +125,28 @@ export class PagedList<T> {
       this.fail(ticket, rules.endOnRefusal === true && result.kind === 'refused');
     }
     return result;
+  }
+
+  /**
+   * Items removed on the server: the pages after them move up, so the next page starts that much
+   * earlier and the total shrinks, and no entry is skipped.
+   */
+  removed(count: number): void {
+    this.offset = Math.max(0, this.offset - count);
+    this.total = Math.max(0, this.total - count);
+  }
+
+  /**
+   * Asks for the list again from its first page; the items stay on show until that page
+   * replaces them, so a refresh that fails loses nothing. Replies still on their way are dropped.
+   */
+  restart(): void {
+    this.generation += 1;
+    this.offset = 0;
+    this.total = 0;
+    this.loading = false;
+    this.settled = false;
+    this.failed = false;
   }
 
   reset(): void {
