@@ -26,6 +26,8 @@ function page(model: News, updateParent = jest.fn()) {
     openLogin: () => calls.push('login'),
     openTag: () => calls.push('tag'),
     openNews: () => calls.push('news'),
+    openImagePreview: (index, images) => calls.push(`preview ${index} of ${images.length}`),
+    openVideo: (m) => calls.push(`video ${m.id}`),
     close: () => calls.push('close'),
   };
   const state = new NewsSubDetailsState(
