@@ -149,6 +149,17 @@ describe('image preview', () => {
     await article.getByTestId('article-title').waitFor();
   });
 
+  it('a one-image preview, opened from its address, shows no dots and its back control leads home', async () => {
+    const { page } = await session.newPage({ storage: { loginfirstZelvo: 'true' } });
+    const images = JSON.stringify([`${session.server.url}/images/news/1-1.png`]);
+    await page.goto(`${session.server.url}/preview?index=0&images=${encodeURIComponent(images)}`);
+    const preview = page.getByTestId('image-preview');
+    await preview.getByTestId('preview-photo-0').waitFor();
+    expect(await preview.getByTestId('preview-dots').count()).toBe(0);
+    await preview.getByTestId('back-button').click();
+    await page.getByTestId('recent-list-card-0').waitFor();
+  });
+
   it('a photo zooms in with the wheel, and never out below its opening scale', async () => {
     const { page } = await openHome();
     const article = await openArticle(page, GALLERY_ARTICLE_ID);

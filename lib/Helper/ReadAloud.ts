@@ -19,32 +19,31 @@ function isLowSurrogate(code: number): boolean {
   return code >= 0xdc00 && code <= 0xdfff;
 }
 
-/** A cut at `at` moved one back when it would fall between the two halves of one character. */
-function safeCut(text: string, at: number): number {
+/** A cut at `at` moved by `step` when it would fall between the two halves of one character. */
+function safeCut(text: string, at: number, step: -1 | 1 = -1): number {
   return at > 0 && isHighSurrogate(text.charCodeAt(at - 1)) && isLowSurrogate(text.charCodeAt(at))
-    ? at - 1
+    ? at + step
     : at;
 }
 
 /**
  * The chunks a text is spoken in, lengths in UTF-16 code units: up to 3999 in one piece; up to
  * 7999 in two halves; longer texts in a first chunk of 3999 and then chunks of 4000, as many as it
- * takes. A cut never splits a character: it moves one unit earlier instead.
+ * takes. A cut never splits a character: it moves by one unit instead, and no chunk exceeds 4000.
  */
 export function speechChunks(text: string): string[] {
   const length = text.length;
   if (length === 0) return [];
   if (length <= ONE_PIECE) return [text];
-  const cuts: number[] = [];
   if (length <= TWO_HALVES) {
-    cuts.push(Math.floor(length / 2));
-  } else {
-    for (let at = FIRST_CHUNK; at < length; at += CHUNK) cuts.push(at);
+    // Moved forward, the first half holds at most 4000 and so does the second.
+    const half = safeCut(text, Math.floor(length / 2), 1);
+    return [text.slice(0, half), text.slice(half)];
   }
+  // Each cut counts from the one before, so a cut moved back never makes a chunk too long.
   const chunks: string[] = [];
   let from = 0;
-  for (const cut of cuts) {
-    const at = safeCut(text, cut);
+  for (let at = safeCut(text, FIRST_CHUNK); at < length; at = safeCut(text, at + CHUNK)) {
     chunks.push(text.slice(from, at));
     from = at;
   }
