@@ -1,7 +1,7 @@
 import * as ExpoSpeech from 'expo-speech';
 import { Platform } from 'react-native';
 
-import type { SpeechEngine, SpeechEngineFactory } from './SpeechEngine';
+import { SpeechHandlers, type SpeechEngine, type SpeechEngineFactory } from './SpeechEngine';
 import { FakeSpeechEngine } from './SpeechFake';
 
 export type { SpeechEngine, SpeechEngineFactory } from './SpeechEngine';
@@ -12,24 +12,12 @@ const RATE_SCALE = 2;
 const VOICES_WAIT_MS = 1000;
 
 /** The platform engine through expo-speech: Android's and iOS's engines, speechSynthesis on the web. */
-class ExpoSpeechEngine implements SpeechEngine {
+class ExpoSpeechEngine extends SpeechHandlers implements SpeechEngine {
   private volume = 1;
   private rate = 1;
   private pitch = 1;
   private language: string | undefined;
-  private onStart = () => {};
-  private onCompletion = () => {};
-  private onError = (_message: string) => {};
 
-  setStartHandler(handler: () => void): void {
-    this.onStart = handler;
-  }
-  setCompletionHandler(handler: () => void): void {
-    this.onCompletion = handler;
-  }
-  setErrorHandler(handler: (message: string) => void): void {
-    this.onError = handler;
-  }
   async setVolume(volume: number): Promise<void> {
     this.volume = volume;
   }

@@ -19,3 +19,20 @@ export interface SpeechEngine {
 }
 
 export type SpeechEngineFactory = () => SpeechEngine;
+
+/** The handlers an engine calls, and their setters, shared by the engines. */
+export abstract class SpeechHandlers {
+  protected onStart = (): void => {};
+  protected onCompletion = (): void => {};
+  protected onError = (_message: string): void => {};
+
+  setStartHandler(handler: () => void): void {
+    this.onStart = handler;
+  }
+  setCompletionHandler(handler: () => void): void {
+    this.onCompletion = handler;
+  }
+  setErrorHandler(handler: (message: string) => void): void {
+    this.onError = handler;
+  }
+}

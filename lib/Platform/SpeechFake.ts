@@ -1,35 +1,25 @@
-import type { SpeechEngine } from './SpeechEngine';
+import { SpeechHandlers, type SpeechEngine } from './SpeechEngine';
 
 /**
  * A speech engine that speaks nothing: it records what it is asked, and a test decides when a
  * text ends (`finish`), fails (`fail`) and what a stop answers (`stopAnswer`). With `autoFinish`
  * every text ends as soon as it is handed over.
  */
-export class FakeSpeechEngine implements SpeechEngine {
+export class FakeSpeechEngine extends SpeechHandlers implements SpeechEngine {
   readonly calls: string[] = [];
   readonly spoken: string[] = [];
   stopAnswer = 1;
-  private onStart = () => {};
-  private onCompletion = () => {};
-  private onError = (_message: string) => {};
   private ending: (() => void) | undefined;
 
-  constructor(private readonly autoFinish = false) {}
+  constructor(private readonly autoFinish = false) {
+    super();
+  }
 
   /** Whether a text is being spoken. */
   get speaking(): boolean {
     return this.ending !== undefined;
   }
 
-  setStartHandler(handler: () => void): void {
-    this.onStart = handler;
-  }
-  setCompletionHandler(handler: () => void): void {
-    this.onCompletion = handler;
-  }
-  setErrorHandler(handler: (message: string) => void): void {
-    this.onError = handler;
-  }
   async setVolume(volume: number): Promise<void> {
     this.calls.push(`volume ${volume}`);
   }
