@@ -153,7 +153,14 @@ describe('text size', () => {
 });
 
 describe('read-aloud, preview and video of the page', () => {
-  afterEach(() => setSpeechEngineFactory(null));
+  let logged: jest.SpyInstance;
+  beforeEach(() => {
+    logged = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  });
+  afterEach(() => {
+    logged.mockRestore();
+    setSpeechEngineFactory(null);
+  });
 
   function reading(description: string) {
     const engine = new FakeSpeechEngine(true);
