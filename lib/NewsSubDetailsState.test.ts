@@ -4,6 +4,7 @@ import { News } from './Model/News';
 import { setSpeechEngineFactory } from './Platform/Speech';
 import { FakeSpeechEngine } from './Platform/SpeechFake';
 import { fontForStep, NewsSubDetailsState, type ArticleNavigation } from './NewsSubDetailsState';
+import { quietConsoleLog } from './testing/console';
 import { endpointsOf, serverPerFile } from './testing/server';
 
 const server = serverPerFile();
@@ -153,14 +154,8 @@ describe('text size', () => {
 });
 
 describe('read-aloud, preview and video of the page', () => {
-  let logged: jest.SpyInstance;
-  beforeEach(() => {
-    logged = jest.spyOn(console, 'log').mockImplementation(() => undefined);
-  });
-  afterEach(() => {
-    logged.mockRestore();
-    setSpeechEngineFactory(null);
-  });
+  quietConsoleLog();
+  afterEach(() => setSpeechEngineFactory(null));
 
   function reading(description: string) {
     const engine = new FakeSpeechEngine(true);

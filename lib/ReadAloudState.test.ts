@@ -1,6 +1,7 @@
 import { setSpeechEngineFactory } from './Platform/Speech';
 import { FakeSpeechEngine } from './Platform/SpeechFake';
 import { ReadAloudState } from './ReadAloudState';
+import { quietConsoleLog } from './testing/console';
 
 function reader(languageCode: string | undefined = 'es', autoFinish = false) {
   const engine = new FakeSpeechEngine(autoFinish);
@@ -14,14 +15,8 @@ function reader(languageCode: string | undefined = 'es', autoFinish = false) {
 /** Lets the reading run up to its next wait on the engine. */
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
-let logged: jest.SpyInstance;
-beforeEach(() => {
-  logged = jest.spyOn(console, 'log').mockImplementation(() => undefined);
-});
-afterEach(() => {
-  logged.mockRestore();
-  setSpeechEngineFactory(null);
-});
+const logged = quietConsoleLog();
+afterEach(() => setSpeechEngineFactory(null));
 
 describe('read-aloud', () => {
   it('sets volume, rate, pitch and language in order, then speaks', async () => {
@@ -66,7 +61,7 @@ describe('read-aloud', () => {
       [3, true],
     ]);
     expect(state.isSpeaking).toBe(false);
-    expect(logged).toHaveBeenCalledWith('execution complete');
+    expect(logged()).toHaveBeenCalledWith('execution complete');
   });
 
   it('an empty text speaks nothing and changes nothing', async () => {
@@ -107,7 +102,7 @@ describe('read-aloud', () => {
     await done;
     expect(state.isSpeaking).toBe(false);
     expect(engine.spoken).toHaveLength(1);
-    expect(logged).toHaveBeenCalledWith('error occurred: no voice');
+    expect(logged()).toHaveBeenCalledWith('error occurred: no voice');
   });
 
   it("the page's end silences the engine without a redraw", async () => {
