@@ -191,6 +191,7 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
 // The sample ids and paths that tests of the app rely on, in one place.
 export { MISSING_IMAGE_PATH, NON_IMAGE_PATH } from './data/art';
 export {
+  GALLERY_ARTICLE_ID,
   SAMPLE_VIDEO_PATH,
   SCRIPT_ARTICLE_ID,
   VIDEO_UPLOAD_ARTICLE_ID,

@@ -23,6 +23,8 @@ export interface AppNavigation {
   }): void;
   openLive(liveData: unknown): void;
   openSearch(): void;
+  openImagePreview(index: number, images: string[]): void;
+  openVideo(model: News): void;
 }
 
 /**
@@ -37,6 +39,9 @@ export const appNavigation: AppNavigation = {
   openBreaking: (args) => openNewsDetails({ ...args, isDetails: false }),
   openLive: (liveData) => navigate('Live', { key: putHandoff(liveData) }),
   openSearch: () => navigate('Search'),
+  openImagePreview: (index, images) => navigate('ImagePreview', { index, images }),
+  openVideo: (model) =>
+    navigate('NewsVideo', { contentType: model.contentType, contentValue: model.contentValue }),
 };
 
 /**

@@ -20,6 +20,8 @@ function navigation() {
     openBreaking: (args) => calls.push({ action: 'breaking', args }),
     openLive: () => calls.push({ action: 'live' }),
     openSearch: () => calls.push({ action: 'search' }),
+    openImagePreview: () => calls.push({ action: 'preview' }),
+    openVideo: () => calls.push({ action: 'video' }),
   };
   return { nav, calls };
 }

@@ -16,6 +16,8 @@ export type RootStackParamList = {
   NewsTag: { tagId: string; tagName: string; key?: string };
   Search: undefined;
   Live: { key: string };
+  ImagePreview: { index: number; images: string[] };
+  NewsVideo: { contentType: string; contentValue: string };
 };
 
 export type RouteName = keyof RootStackParamList;
@@ -32,6 +34,16 @@ const HOME_PATH = 'home';
 /** Whether a web address path is the home shell's. */
 export function isHomePath(pathname: string): boolean {
   return pathname.replace(/^\/+|\/+$/g, '') === HOME_PATH;
+}
+
+/** The image list of a preview address; anything but a list of texts yields none. */
+function imagesFromParam(value: string): string[] {
+  try {
+    const parsed: unknown = JSON.parse(value);
+    return Array.isArray(parsed) ? parsed.filter((item): item is string => typeof item === 'string') : [];
+  } catch {
+    return [];
+  }
 }
 
 /** Real paths on the web: "/" is the splash screen and "/home" the home shell. */
@@ -51,9 +63,25 @@ export const linking: LinkingOptions<RootStackParamList> = {
       NewsTag: 'tag/:tagId',
       Search: 'search',
       Live: 'live',
+      ImagePreview: {
+        path: 'preview',
+        parse: { index: (value: string) => Number(value) || 0, images: imagesFromParam },
+        stringify: { images: (images: string[]) => JSON.stringify(images) },
+      },
+      NewsVideo: 'video',
     },
   },
 };
+
+/** Closes a screen; one opened straight from an address leads to the home shell instead. */
+export function closeScreen(navigation: {
+  canGoBack(): boolean;
+  goBack(): void;
+  reset(state: { index: number; routes: { name: 'Home' }[] }): void;
+}): void {
+  if (navigation.canGoBack()) navigation.goBack();
+  else navigation.reset({ index: 0, routes: [{ name: 'Home' }] });
+}
 
 /** Replaces the whole stack with one screen (no way back). */
 export function resetTo<R extends RouteName>(...args: RouteArgs<R>): void {

@@ -142,7 +142,14 @@ export default function NewsSubDetails({
       pressed: state.isBookmarked,
     },
     { key: 'textsize', Icon: TextSizeIcon, label: 'txtSize_lbl', onPress: () => setSheetOpen(true) },
-    { key: 'speakloud', Icon: SpeakIcon, label: 'speakLoud_lbl', onPress: () => undefined },
+    {
+      key: 'speakloud',
+      Icon: SpeakIcon,
+      label: 'speakLoud_lbl',
+      onPress: () => void state.speakLoud(),
+      pressed: state.isSpeaking,
+      lit: state.isSpeaking,
+    },
   ];
 
   const Like = model?.like === '1' ? LikeFilledIcon : LikeIcon;
@@ -164,12 +171,17 @@ export default function NewsSubDetails({
               scrollEventThrottle={32}
             >
               {state.imageList.map((uri, i) => (
-                <NetworkImage
+                <Pressable
                   key={`${uri}-${i}`}
-                  testID={`gallery-image-${i}`}
-                  uri={uri}
-                  style={{ width, height: headerHeight }}
-                />
+                  accessibilityRole="imagebutton"
+                  onPress={() => state.openPreview(i)}
+                >
+                  <NetworkImage
+                    testID={`gallery-image-${i}`}
+                    uri={uri}
+                    style={{ width, height: headerHeight }}
+                  />
+                </Pressable>
               ))}
             </ScrollView>
           ) : (
@@ -190,7 +202,7 @@ export default function NewsSubDetails({
         >
           {news && (
             <View style={styles.actions}>
-              {actions.map(({ key, Icon, label, onPress, pressed }) => (
+              {actions.map(({ key, Icon, label, onPress, pressed, lit }) => (
                 <Pressable
                   key={key}
                   aria-pressed={pressed}
@@ -200,8 +212,10 @@ export default function NewsSubDetails({
                   onPress={onPress}
                   style={styles.action}
                 >
-                  <Icon width={16} height={16} color={iconColor} />
-                  <AppText style={[styles.actionLabel, { color: iconColor }]}>{getTranslated(label)}</AppText>
+                  <Icon width={16} height={16} color={lit ? colors.primary : iconColor} />
+                  <AppText style={[styles.actionLabel, { color: lit ? colors.primary : iconColor }]}>
+                    {getTranslated(label)}
+                  </AppText>
                 </Pressable>
               ))}
             </View>
@@ -320,7 +334,7 @@ export default function NewsSubDetails({
             testID="video-button"
             accessibilityRole="button"
             accessibilityLabel="video icon"
-            onPress={() => undefined}
+            onPress={() => state.openVideo()}
             style={[styles.square, styles.video]}
           >
             <VideoIcon width={20} height={20} color={colors.white} />

@@ -1,7 +1,10 @@
 import { LUCIA_ID } from '../devserver/server';
 import { globals } from './Helper/String';
 import { News } from './Model/News';
+import { setSpeechEngineFactory } from './Platform/Speech';
+import { FakeSpeechEngine } from './Platform/SpeechFake';
 import { fontForStep, NewsSubDetailsState, type ArticleNavigation } from './NewsSubDetailsState';
+import { quietConsoleLog } from './testing/console';
 import { endpointsOf, serverPerFile } from './testing/server';
 
 const server = serverPerFile();
@@ -20,18 +23,17 @@ function article(id: string): News {
   };
 }
 
-function page(model: News, updateParent = jest.fn()) {
+function page(model: News, updateParent = jest.fn(), isDetails = true) {
   const calls: string[] = [];
   const nav: ArticleNavigation = {
     openLogin: () => calls.push('login'),
     openTag: () => calls.push('tag'),
     openNews: () => calls.push('news'),
+    openImagePreview: (index, images) => calls.push(`preview ${index} of ${images.length}`),
+    openVideo: (m) => calls.push(`video ${m.id}`),
     close: () => calls.push('close'),
   };
-  const state = new NewsSubDetailsState(
-    { model, id: model.id, index: 0, isDetails: true, updateParent },
-    nav,
-  );
+  const state = new NewsSubDetailsState({ model, id: model.id, index: 0, isDetails, updateParent }, nav);
   return { state, calls, updateParent };
 }
 
@@ -148,5 +150,52 @@ describe('text size', () => {
     [-1, 15],
   ])('slider step %d gives %d', (step, size) => {
     expect(fontForStep(step)).toBe(size);
+  });
+});
+
+describe('read-aloud, preview and video of the page', () => {
+  quietConsoleLog();
+  afterEach(() => setSpeechEngineFactory(null));
+
+  function reading(description: string) {
+    const engine = new FakeSpeechEngine(true);
+    setSpeechEngineFactory(() => engine);
+    const { state, calls } = page({ ...article('1'), description });
+    state.attach(() => undefined);
+    state.begin();
+    return { state, engine, calls };
+  }
+
+  it('reads the plain text of the description, its escaped markup removed as well', async () => {
+    const { state, engine } = reading(
+      '<p>La boa &lt;b&gt;constrictora&lt;/b&gt;</p><p>vive en <i>selvas</i>.</p>',
+    );
+    await state.speakLoud();
+    expect(engine.spoken).toEqual(['La boa constrictora\nvive en selvas.']);
+    state.dispose();
+  });
+
+  it('a description of markup only reads nothing', async () => {
+    const { state, engine } = reading('<p><img src="x.png"></p><br>');
+    await state.speakLoud();
+    expect(engine.calls).toEqual([]);
+    expect(state.isSpeaking).toBe(false);
+    state.dispose();
+  });
+
+  it('a breaking-news page has no engine', () => {
+    const { state: breaking } = page(article('1'), jest.fn(), false);
+    breaking.begin();
+    expect(breaking.readAloud.tts).toBeUndefined();
+    breaking.dispose();
+  });
+
+  it('a gallery tap opens the preview on that image of the list; the video button the video page', () => {
+    const { state, calls } = page({ ...article('1'), contentType: 'video_upload' });
+    state.begin();
+    state.openPreview(2);
+    state.openVideo();
+    expect(calls).toEqual([`preview 2 of ${state.imageList.length}`, 'video 1']);
+    state.dispose();
   });
 });

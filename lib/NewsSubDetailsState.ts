@@ -4,6 +4,7 @@ import { AdHelper } from './Helper/AdHelper';
 import { getNewsByCategory, type CategoryFilter } from './Helper/Api/NewsApi';
 import { getBookmarks } from './Helper/Api/ReactionApi';
 import { getTranslated } from './Helper/Demo_Localization';
+import { htmlToText } from './Helper/Html';
 import { NewsActions } from './Helper/NewsActions';
 import { PagedList } from './Helper/Paging';
 import { getLocale, getPrefrence, PrefKey, setPrefrence } from './Helper/Preferences';
@@ -11,9 +12,13 @@ import { ScreenState } from './Helper/ScreenState';
 import { globals } from './Helper/String';
 import type { News } from './Model/News';
 import type { PageArgs } from './NewsDetailsState';
+import { ReadAloudState } from './ReadAloudState';
 
 /** Where an article page leads: the app's navigation, and closing the pager. */
-export type ArticleNavigation = Pick<AppNavigation, 'openLogin' | 'openTag' | 'openNews'> & { close(): void };
+export type ArticleNavigation = Pick<
+  AppNavigation,
+  'openLogin' | 'openTag' | 'openNews' | 'openImagePreview' | 'openVideo'
+> & { close(): void };
 
 export const FONT_MIN = 15;
 export const FONT_MAX = 40;
@@ -42,7 +47,7 @@ export class NewsSubDetailsState extends ScreenState {
   languageCode: string | undefined;
   isCommentOpen = false;
   isReplyOpen = false;
-  isSpeaking = false;
+  readonly readAloud = new ReadAloudState(this, () => this.languageCode);
 
   isBookmarked = false;
   bookmarkList: News[] = [];
@@ -86,7 +91,13 @@ export class NewsSubDetailsState extends ScreenState {
     return this.related.total;
   }
 
+  /** Read-aloud is running: the speak button is lit and stops it. */
+  get isSpeaking(): boolean {
+    return this.readAloud.isSpeaking;
+  }
+
   override start(): void {
+    if (this.isNewsPage) this.readAloud.initializeTts();
     void this.getUserDetails();
     void this.callApi();
     const { model, breakingModel } = this.args;
@@ -227,5 +238,25 @@ export class NewsSubDetailsState extends ScreenState {
 
   close(): void {
     this.nav.close();
+  }
+
+  /** The speak button: stops a reading, or reads the article's plain text aloud. */
+  speakLoud(): Promise<void> {
+    if (this.isSpeaking) return this.readAloud.stop();
+    return this.readAloud.speak(htmlToText(this.args.model?.description ?? ''));
+  }
+
+  /** A tap on gallery image `index` opens the preview on it. */
+  openPreview(index: number): void {
+    this.nav.openImagePreview(index, this.imageList);
+  }
+
+  openVideo(): void {
+    if (this.args.model) this.nav.openVideo(this.args.model);
+  }
+
+  override dispose(): void {
+    if (this.isNewsPage) this.readAloud.end();
+    super.dispose();
   }
 }

@@ -22,9 +22,11 @@ import { startFirebase } from './Platform/FirebaseStart';
 import { Home } from './Home';
 import { IntroSliderScreen } from './IntroPage';
 import { Login, NewsDetails, SignUp } from './LazyScreens';
+import { ImagePreview } from './Image_Preview';
 import { Live } from './Live';
 import { ManagePref } from './ManagePref';
 import { NewsTag } from './NewsTag';
+import { NewsVideo } from './NewsVideo';
 import { PrivacyPolicy } from './Privacy';
 import { Search } from './Search';
 import { Splash } from './Splash';
@@ -113,6 +115,12 @@ export function MyApp({ initialLocale = null }: { initialLocale?: AppLocale | nu
           <Stack.Screen name="NewsTag" getComponent={() => NewsTag} />
           <Stack.Screen name="Search" getComponent={() => Search} />
           <Stack.Screen name="Live" getComponent={() => Live} />
+          <Stack.Screen
+            name="ImagePreview"
+            getComponent={() => ImagePreview}
+            options={{ animation: 'none' }}
+          />
+          <Stack.Screen name="NewsVideo" getComponent={() => NewsVideo} />
         </Stack.Navigator>
       </NavigationContainer>
       <SnackbarHost />

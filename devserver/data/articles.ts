@@ -8,6 +8,8 @@ export const SCRIPT_ARTICLE_ID = '13';
 export const VIDEO_UPLOAD_ARTICLE_ID = '17';
 export const VIDEO_YOUTUBE_ARTICLE_ID = '8';
 export const SAMPLE_VIDEO_PATH = '/videos/anaconda.mp4';
+/** The article whose gallery holds four images. */
+export const GALLERY_ARTICLE_ID = '1';
 
 interface Draft {
   id: string;
@@ -27,7 +29,7 @@ interface Draft {
 
 const DRAFTS: Draft[] = [
   {
-    id: '1',
+    id: GALLERY_ARTICLE_ID,
     categoryId: '1',
     subcategoryId: '1',
     title: 'La víbora del Gabón, dueña de los colmillos más largos',
@@ -40,7 +42,7 @@ const DRAFTS: Draft[] = [
       '<p>Es tranquila y lenta: pasa días inmóvil esperando a un roedor. Casi todas las mordeduras ocurren cuando alguien la pisa sin verla.</p>',
     patron:
       '<p><b>Patrón:</b> una cadena de rectángulos pálidos sobre el lomo, unidos por triángulos marrones y violáceos. Imita a la perfección las hojas secas del suelo del bosque.</p>',
-    images: 3,
+    images: 4,
   },
   {
     id: '2',

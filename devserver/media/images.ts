@@ -57,13 +57,13 @@ export function renderImage(pathname: string): Buffer | undefined {
   const kind = match[1];
   const art = artFor(kind, match[2]);
   const n = Number(match[3]);
-  if (!art || n < 1 || n > 3) return undefined;
+  if (!art || n < 1 || n > 4) return undefined;
   const [width, height] = SIZES[kind];
   const raster =
     kind === 'news' || kind === 'breaking' || kind === 'live'
       ? n === 1
         ? drawSnake(art, width, height)
-        : drawSkin(art, width, height, n === 2 ? 1 : 2)
+        : drawSkin(art, width, height, n - 1)
       : drawSkin(art, width, height, n);
   const png = encodePng(raster);
   cache.set(pathname, png);

@@ -73,3 +73,9 @@ export function weatherSettings(): { base: string; key: string } {
 export function adContentUrl(): string {
   return setting(process.env.EXPO_PUBLIC_AD_CONTENT_URL) || 'https://zelvo.example/';
 }
+
+/** Where YouTube videos are embedded: the privacy-enhanced player, which sets no cookies until played. */
+export function youtubeEmbedBase(): string {
+  const base = setting(process.env.EXPO_PUBLIC_YOUTUBE_EMBED) || 'https://www.youtube-nocookie.com/embed/';
+  return base.endsWith('/') ? base : `${base}/`;
+}

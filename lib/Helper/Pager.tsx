@@ -27,13 +27,24 @@ interface PagerProps {
   /** Only the page in view, and one coming in during a swipe, are drawn. */
   renderPage(page: number): ReactNode;
   pageStyle?: StyleProp<ViewStyle>;
+  /** False while a page uses drags itself (a zoomed photo pans). */
+  scrollEnabled?: boolean;
 }
 
 /**
  * A horizontal pager that keeps only the page on screen (and the one coming in) alive: a page
  * swiped back to starts afresh, and pages never seen load nothing.
  */
-export function Pager({ testID, count, width, page, onPageChange, renderPage, pageStyle }: PagerProps) {
+export function Pager({
+  testID,
+  count,
+  width,
+  page,
+  onPageChange,
+  renderPage,
+  pageStyle,
+  scrollEnabled = true,
+}: PagerProps) {
   const scroller = useRef<ScrollViewInstance>(null);
   const [visible, setVisible] = useState<[number, number]>([page, page]);
   // The page the scroll position shows (it starts at the first), so that a page set from outside
@@ -72,6 +83,7 @@ export function Pager({ testID, count, width, page, onPageChange, renderPage, pa
       testID={testID}
       horizontal
       pagingEnabled
+      scrollEnabled={scrollEnabled}
       showsHorizontalScrollIndicator={false}
       onScroll={onScroll}
       onScrollBeginDrag={() => {

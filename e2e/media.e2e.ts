@@ -1,0 +1,296 @@
+import type { Page } from 'playwright-core';
+
+import {
+  GALLERY_ARTICLE_ID,
+  SAMPLE_VIDEO_PATH,
+  VIDEO_UPLOAD_ARTICLE_ID,
+  VIDEO_YOUTUBE_ARTICLE_ID,
+} from '../devserver/server';
+import { sessionPerFile, text } from './harness';
+
+const session = sessionPerFile();
+
+interface FakeSpeech {
+  calls: string[];
+  spoken: string[];
+  finish(): void;
+}
+type Hooks = {
+  zelvoLinks: { receive(u: string): void };
+  zelvoSpeech: { silent?: boolean; fake?: FakeSpeech };
+};
+
+async function openHome() {
+  const opened = await session.newPage({ storage: { loginfirstZelvo: 'true' } });
+  await opened.page.goto(`${session.server.url}/home`);
+  await opened.page.getByTestId('recent-list-card-0').waitFor();
+  return opened;
+}
+
+/** Opens an article by id, as a shared link does. */
+async function openArticle(page: Page, id: string) {
+  await page.evaluate(
+    (newsId) => (window as never as Hooks).zelvoLinks.receive(`https://x/?id=${newsId}`),
+    id,
+  );
+  await page.getByTestId('article-page-0').getByTestId('article-title').waitFor();
+  return page.getByTestId('article-page-0');
+}
+
+/** Article pages opened from now on speak through a silent engine that records what it is asked. */
+const useSilentSpeech = (page: Page) =>
+  page.evaluate(() => {
+    (window as never as Hooks).zelvoSpeech = { silent: true };
+  });
+
+const speech = (page: Page) =>
+  page.evaluate(() => {
+    const fake = (window as never as Hooks).zelvoSpeech.fake;
+    return { calls: fake?.calls ?? [], spoken: fake?.spoken ?? [] };
+  });
+
+/** Answers the privacy-enhanced player's address on the machine, so no request leaves it. */
+async function stubYouTube(page: Page) {
+  await page.route('https://www.youtube-nocookie.com/**', (route) =>
+    route.fulfill({ contentType: 'text/html', body: '<title>player</title>' }),
+  );
+}
+
+describe('read-aloud', () => {
+  it('the speak button reads the article, lights up, and stops on a second tap or at the end', async () => {
+    const { page } = await openHome();
+    await useSilentSpeech(page);
+    const article = await openArticle(page, GALLERY_ARTICLE_ID);
+    const speak = article.getByTestId('action-speakloud');
+    expect(await speak.getAttribute('aria-pressed')).toBe('false');
+
+    await speak.click();
+    await page.waitForFunction(
+      () => document.querySelector('[data-testid=action-speakloud]')?.getAttribute('aria-pressed') === 'true',
+    );
+    const first = await speech(page);
+    expect(first.calls.slice(0, 5)).toEqual([
+      'volume 0.5',
+      'rate 0.5',
+      'pitch 1',
+      'languages',
+      'language es-ES',
+    ]);
+    const source = session.server.data.articles.find((a) => a.id === GALLERY_ARTICLE_ID)!;
+    expect(first.spoken).toHaveLength(1);
+    expect(first.spoken[0]).toContain('La víbora del Gabón vive en la hojarasca');
+    expect(first.spoken[0]).not.toContain('<');
+    expect(source.description).toContain('<p>');
+
+    await speak.click();
+    await page.waitForFunction(
+      () =>
+        document.querySelector('[data-testid=action-speakloud]')?.getAttribute('aria-pressed') === 'false',
+    );
+    expect((await speech(page)).calls).toContain('stop');
+
+    // Read again, to the end: the button goes back to its normal look by itself.
+    await speak.click();
+    await page.waitForFunction(() => (window as never as Hooks).zelvoSpeech.fake?.spoken.length === 2);
+    await page.evaluate(() => (window as never as Hooks).zelvoSpeech.fake?.finish());
+    await page.waitForFunction(
+      () =>
+        document.querySelector('[data-testid=action-speakloud]')?.getAttribute('aria-pressed') === 'false',
+    );
+  });
+
+  it('closing the article while it is read stops the engine', async () => {
+    const { page } = await openHome();
+    await useSilentSpeech(page);
+    const article = await openArticle(page, GALLERY_ARTICLE_ID);
+    await article.getByTestId('action-speakloud').click();
+    await page.waitForFunction(() => (window as never as Hooks).zelvoSpeech.fake?.spoken.length === 1);
+    await article.getByTestId('back-button').click();
+    await page.getByTestId('article-page-0').waitFor({ state: 'detached' });
+    expect((await speech(page)).calls.at(-1)).toBe('stop');
+  });
+});
+
+describe('image preview', () => {
+  it('the third of four gallery images opens the preview on it with four dots; a swipe moves the dot', async () => {
+    const { page } = await openHome();
+    const article = await openArticle(page, GALLERY_ARTICLE_ID);
+    await article.getByTestId('gallery-image-3').waitFor({ state: 'attached' });
+    // Page the gallery to its third image, as a reader swipes, and tap it.
+    await article.getByTestId('gallery-image-2').evaluate((el) => el.scrollIntoView());
+    await article.getByTestId('gallery-image-2').click();
+
+    const preview = page.getByTestId('image-preview');
+    await preview.waitFor();
+    const dots = preview.locator('[data-testid^=preview-dot-]');
+    expect(await dots.count()).toBe(4);
+    const active = () =>
+      preview.evaluate((el) =>
+        [...el.querySelectorAll('[data-testid^=preview-dot-]')].map((d) => d.getAttribute('aria-selected')),
+      );
+    expect(await active()).toEqual(['false', 'false', 'true', 'false']);
+    const pager = preview.getByTestId('preview-pager');
+    await page.waitForFunction(() => {
+      const el = document.querySelector<HTMLElement>('[data-testid=preview-pager]');
+      return el !== null && Math.round(el.scrollLeft / el.clientWidth) === 2;
+    });
+    const photo = preview.getByTestId('preview-photo-2-image').locator('img');
+    expect(await photo.getAttribute('src')).toMatch(/\/images\/news\/1-3\.png$/);
+
+    await pager.evaluate((el) => {
+      el.scrollLeft = el.clientWidth * 3;
+    });
+    await page.waitForFunction(
+      () => document.querySelector('[data-testid=preview-dot-3]')?.getAttribute('aria-selected') === 'true',
+    );
+
+    await preview.getByTestId('back-button').click();
+    await preview.waitFor({ state: 'detached' });
+    await article.getByTestId('article-title').waitFor();
+  });
+
+  it('a one-image preview, opened from its address, shows no dots and its back control leads home', async () => {
+    const { page } = await session.newPage({ storage: { loginfirstZelvo: 'true' } });
+    const images = JSON.stringify([`${session.server.url}/images/news/1-1.png`]);
+    await page.goto(`${session.server.url}/preview?index=0&images=${encodeURIComponent(images)}`);
+    const preview = page.getByTestId('image-preview');
+    await preview.getByTestId('preview-photo-0').waitFor();
+    expect(await preview.getByTestId('preview-dots').count()).toBe(0);
+    await preview.getByTestId('back-button').click();
+    await page.getByTestId('recent-list-card-0').waitFor();
+  });
+
+  it('a photo zooms in with the wheel, and never out below its opening scale', async () => {
+    const { page } = await openHome();
+    const article = await openArticle(page, GALLERY_ARTICLE_ID);
+    await article.getByTestId('gallery-image-0').click();
+    const photo = page.getByTestId('preview-photo-0');
+    await photo.waitFor();
+    const scale = () =>
+      page
+        .getByTestId('preview-photo-0-image')
+        .evaluate((el) => new DOMMatrix(getComputedStyle(el).transform).a);
+    expect(await scale()).toBeCloseTo(0.9, 2);
+    await photo.hover();
+    await page.mouse.wheel(0, 600);
+    await page.waitForTimeout(100);
+    expect(await scale()).toBeCloseTo(0.9, 2);
+    await page.mouse.wheel(0, -600);
+    await page.waitForFunction(() => {
+      const el = document.querySelector('[data-testid=preview-photo-0-image]');
+      return el !== null && new DOMMatrix(getComputedStyle(el).transform).a > 5;
+    });
+  });
+});
+
+describe('video page', () => {
+  it('an uploaded video plays in the video element; the back control returns to the article', async () => {
+    const { page } = await openHome();
+    const article = await openArticle(page, VIDEO_UPLOAD_ARTICLE_ID);
+    await article.getByTestId('video-button').click();
+    const video = page.getByTestId('news-video').locator('video');
+    await video.waitFor({ state: 'attached' });
+    expect(await video.evaluate((el: HTMLVideoElement) => el.currentSrc || el.src)).toBe(
+      `${session.server.url}${SAMPLE_VIDEO_PATH}`,
+    );
+    expect(await video.evaluate((el: HTMLVideoElement) => el.controls && el.paused)).toBe(true);
+    await page.getByTestId('news-video').getByTestId('back-button').click();
+    await page.getByTestId('news-video').waitFor({ state: 'detached' });
+    await article.getByTestId('article-title').waitFor();
+  });
+
+  it('a YouTube video is a privacy-enhanced embed frame that does not start by itself', async () => {
+    const { page } = await openHome();
+    await stubYouTube(page);
+    const article = await openArticle(page, VIDEO_YOUTUBE_ARTICLE_ID);
+    await article.getByTestId('video-button').click();
+    const frame = page.getByTestId('youtube-video');
+    await frame.waitFor({ state: 'attached' });
+    const src = new URL((await frame.getAttribute('src')) ?? '');
+    expect(`${src.origin}${src.pathname}`).toBe('https://www.youtube-nocookie.com/embed/zlvMambaN01');
+    expect(src.searchParams.get('autoplay')).toBe('0');
+    expect(src.searchParams.get('cc_load_policy')).toBe('1');
+    expect(session.blocked.filter((u) => u.includes('youtube'))).toEqual([]);
+  });
+
+  it('offline, the video page shows the note instead of the player', async () => {
+    const { page, context } = await openHome();
+    const article = await openArticle(page, VIDEO_UPLOAD_ARTICLE_ID);
+    await context.setOffline(true);
+    await article.getByTestId('video-button').click();
+    const note = page.getByTestId('news-video').getByTestId('player-note');
+    await note.waitFor();
+    expect(await note.textContent()).toBe(text('internetmsg'));
+    expect(await page.getByTestId('news-video').locator('video').count()).toBe(0);
+  });
+});
+
+describe('live streams page', () => {
+  type Live = { type: string; url: string };
+  const liveList = () => session.server.data.live as unknown as Live[];
+
+  async function openLive(page: Page) {
+    await page.getByTestId('live-button').click();
+    await page.getByTestId('live').waitFor();
+    return page.getByTestId('live');
+  }
+
+  it('the live button opens the first stream in the video element', async () => {
+    const { page } = await openHome();
+    const live = await openLive(page);
+    const video = live.locator('video');
+    await video.waitFor({ state: 'attached' });
+    expect(await video.evaluate((el: HTMLVideoElement) => el.currentSrc || el.src)).toBe(
+      `${session.server.url}${liveList()[0].url}`,
+    );
+  });
+
+  it('a YouTube live entry plays in the embed frame; only the first entry counts', async () => {
+    liveList().unshift({ ...liveList()[0], type: 'url_youtube', url: 'https://youtu.be/zlvLiveSn01' });
+    const { page } = await openHome();
+    await stubYouTube(page);
+    const live = await openLive(page);
+    const frame = live.getByTestId('youtube-live');
+    await frame.waitFor({ state: 'attached' });
+    expect(await frame.getAttribute('src')).toMatch(
+      /^https:\/\/www\.youtube-nocookie\.com\/embed\/zlvLiveSn01\?/,
+    );
+    expect(await live.locator('video').count()).toBe(0);
+  });
+
+  it.each([
+    // This server refuses an empty list (the feed then shows no live button); another may send one.
+    [
+      'an empty list',
+      (page: Page) =>
+        page.route('**/Api/get_live_streaming', (route) =>
+          route.fulfill({
+            contentType: 'application/json',
+            body: '{"error":"false","message":"","data":[]}',
+          }),
+        ),
+      'no_live',
+    ],
+    [
+      'a YouTube entry with a malformed id',
+      async () => {
+        liveList().splice(0, 1, {
+          ...liveList()[0],
+          type: 'url_youtube',
+          url: 'https://youtu.be/x"><script>',
+        });
+      },
+      'no_video',
+    ],
+  ])('%s shows a note, not a player', async (_, change, key) => {
+    const opened = await session.newPage({ storage: { loginfirstZelvo: 'true' } });
+    const { page } = opened;
+    await change(page);
+    await page.goto(`${session.server.url}/home`);
+    const live = await openLive(page);
+    const note = live.getByTestId('player-note');
+    await note.waitFor();
+    expect(await note.textContent()).toBe(text(key));
+    expect(await live.locator('video, iframe').count()).toBe(0);
+  });
+});

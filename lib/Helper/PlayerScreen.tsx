@@ -1,0 +1,91 @@
+import type { ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { NetworkVideo } from '../Platform/NetworkVideo';
+import { YouTubeFrame } from '../Platform/YouTubeFrame';
+import { AppText } from './AppText';
+import { BackSquare } from './BackSquare';
+import { getTranslated } from './Demo_Localization';
+import type { PlayerSource } from './PlayerSource';
+import { useScreenSize } from './ScreenSize';
+import { useAppTheme } from './ThemeContext';
+
+function Note({ text }: { text: string }) {
+  return (
+    <View style={styles.centre}>
+      <AppText testID="player-note" style={styles.note}>
+        {text}
+      </AppText>
+    </View>
+  );
+}
+
+/** The player of a source: YouTube at 16:9, a network video filling the area. */
+function Player({ source, width }: { source: PlayerSource; width: number }): ReactNode {
+  switch (source.kind) {
+    case 'network':
+      return (
+        <View style={[styles.rounded, styles.grow]}>
+          <NetworkVideo testID="network-video" uri={source.uri} />
+        </View>
+      );
+    case 'youtube':
+      return (
+        <View style={[styles.rounded, { width, height: (width * 9) / 16 }]}>
+          <YouTubeFrame testID={source.live ? 'youtube-live' : 'youtube-video'} id={source.id} />
+        </View>
+      );
+    case 'unavailable':
+      return <Note text={getTranslated('no_video')} />;
+    case 'none':
+      return null;
+  }
+}
+
+/**
+ * A full-screen player page: the player (or the offline note) between 15-point side margins, and
+ * the back control over it.
+ */
+export function PlayerScreen({
+  testID,
+  source,
+  isNetworkAvail,
+  emptyText,
+  verticalMargin = 0,
+  onBack,
+}: {
+  testID: string;
+  source: PlayerSource;
+  isNetworkAvail: boolean;
+  /** Shown in place of the player when there is nothing to play at all. */
+  emptyText?: string;
+  verticalMargin?: number;
+  onBack(): void;
+}) {
+  const theme = useAppTheme();
+  const { width } = useScreenSize();
+  const area = width - 30;
+  return (
+    <View testID={testID} style={[styles.fill, { backgroundColor: theme.canvas }]}>
+      <View style={[styles.area, { marginVertical: verticalMargin }]}>
+        {!isNetworkAvail ? (
+          <Note text={getTranslated('internetmsg')} />
+        ) : emptyText !== undefined ? (
+          <Note text={emptyText} />
+        ) : (
+          <Player source={source} width={area} />
+        )}
+      </View>
+      <BackSquare onPress={onBack} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  area: { flex: 1, marginHorizontal: 15, alignItems: 'center', justifyContent: 'center' },
+  grow: { alignSelf: 'stretch', flex: 1, marginVertical: 70 },
+  rounded: { borderRadius: 10, overflow: 'hidden', backgroundColor: '#000000' },
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  note: { textAlign: 'center', fontSize: 15 },
+});
