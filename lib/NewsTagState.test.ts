@@ -22,6 +22,8 @@ class TestTag extends NewsTagState {
       openBreaking: () => undefined,
       openLive: () => undefined,
       openSearch: () => undefined,
+      openImagePreview: () => undefined,
+      openVideo: () => undefined,
     };
     super(nav, tagId, () => {
       this.parentRuns += 1;
