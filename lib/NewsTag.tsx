@@ -1,10 +1,10 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { FlatList, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { FlatList, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import BackIcon from '../assets/images/back_icon.svg';
 import { appNavigation } from './AppNavigation';
 import { AppText } from './Helper/AppText';
+import { BackBox } from './Helper/BackSquare';
 import { colors } from './Helper/Color';
 import { getTranslated } from './Helper/Demo_Localization';
 import { useScreenState } from './Helper/ScreenState';
@@ -15,22 +15,6 @@ import { FeedNewsCard, useCardActions } from './NewsCard';
 import { NewsTagState } from './NewsTagState';
 
 const doNothing = () => undefined;
-
-/** A back button in a small raised box, as the secondary screens' app bars show it. */
-function BoxedBackButton({ onPress }: { onPress(): void }) {
-  const theme = useAppTheme();
-  return (
-    <Pressable
-      testID="back-button"
-      accessibilityRole="button"
-      accessibilityLabel="back icon"
-      onPress={onPress}
-      style={[styles.backBox, { backgroundColor: theme.dark ? colors.darkCard : colors.white }]}
-    >
-      <BackIcon width={20} height={20} color={theme.dark ? colors.white : colors.darkText} />
-    </Pressable>
-  );
-}
 
 export function NewsTag({ route, navigation }: NativeStackScreenProps<RootStackParamList, 'NewsTag'>) {
   const { tagId, tagName, key } = route.params;
@@ -85,7 +69,7 @@ export function NewsTag({ route, navigation }: NativeStackScreenProps<RootStackP
     <SafeAreaView testID="news-tag" style={[styles.fill, { backgroundColor: theme.canvas }]} edges={['top']}>
       <View style={styles.bar}>
         <View style={styles.leading}>
-          <BoxedBackButton onPress={close} />
+          <BackBox box={38} icon={20} radius={6} onPress={close} />
         </View>
         <AppText testID="tag-title" numberOfLines={1} style={styles.title} accessibilityRole="header">
           {tagName}
@@ -101,18 +85,6 @@ const styles = StyleSheet.create({
   fill: { flex: 1 },
   bar: { height: 45, flexDirection: 'row', alignItems: 'center' },
   leading: { width: 50, paddingLeft: 10, justifyContent: 'center' },
-  backBox: {
-    height: 38,
-    width: 38,
-    borderRadius: 6,
-    alignItems: 'center',
-    justifyContent: 'center',
-    shadowColor: '#000',
-    shadowOpacity: 0.12,
-    shadowRadius: 4,
-    shadowOffset: { width: 0, height: 1 },
-    elevation: 2,
-  },
   title: {
     flex: 1,
     textAlign: 'center',

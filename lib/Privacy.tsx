@@ -1,9 +1,9 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { Linking, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Linking, ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import BackIcon from '../assets/images/back_icon.svg';
 import { AppText } from './Helper/AppText';
+import { BackBox } from './Helper/BackSquare';
 import { colors } from './Helper/Color';
 import { getTranslated } from './Helper/Demo_Localization';
 import { HtmlView } from './Helper/HtmlView';
@@ -23,18 +23,9 @@ export async function openPageLink(url: string): Promise<void> {
 }
 
 function AppBar({ title, onBack }: { title: string; onBack(): void }) {
-  const theme = useAppTheme();
   return (
     <View style={styles.bar}>
-      <Pressable
-        testID="back-button"
-        accessibilityRole="button"
-        accessibilityLabel="back icon"
-        onPress={onBack}
-        style={[styles.back, { backgroundColor: theme.dark ? colors.darkCard : colors.white }]}
-      >
-        <BackIcon width={18} height={18} color={theme.dark ? colors.white : colors.darkText} />
-      </Pressable>
+      <BackBox onPress={onBack} box={36} icon={18} radius={8} />
       <AppText testID="privacy-title" accessibilityRole="header" numberOfLines={1} style={styles.title}>
         {title}
       </AppText>
@@ -88,18 +79,6 @@ export function PrivacyPolicy({
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   bar: { height: 56, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 10 },
-  back: {
-    width: 36,
-    height: 36,
-    borderRadius: 8,
-    alignItems: 'center',
-    justifyContent: 'center',
-    shadowColor: '#000',
-    shadowOpacity: 0.1,
-    shadowRadius: 4,
-    shadowOffset: { width: 0, height: 2 },
-    elevation: 2,
-  },
   side: { width: 36 },
   title: {
     flex: 1,
