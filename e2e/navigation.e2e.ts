@@ -202,13 +202,17 @@ describe('views', () => {
     const article = session.server.data.articles.find((a) => a.id === '7');
     if (!article) throw new Error('sample article 7 is missing');
     const base = session.server.url;
-    article.description = `<p>Texto</p><img src='${base}${article.image}"), url("/evil.png'>`;
+    // The query keeps the picture loading while its quote and brackets would close the CSS url().
+    article.description = `<p>Texto</p><img src='${base}${article.image}?x="), url("/evil.png'>`;
     const { page } = await openHome();
     await receiveLink(page, '7');
     const body = page.getByTestId('article-page-0').getByTestId('article-description');
     await body.waitFor();
-    // The picture is asked for at its encoded address, which the server does not know.
-    await until(() => session.server.requests.some((r) => r.path.startsWith(`${article.image}%22`)));
+    await page.waitForFunction(() =>
+      [...document.querySelectorAll('[data-testid=article-description] *')].some(
+        (e) => getComputedStyle(e).backgroundImage !== 'none',
+      ),
+    );
     const backgrounds = await body.evaluate((el) =>
       [...el.querySelectorAll('*')]
         .map((e) => getComputedStyle(e).backgroundImage)
