@@ -37,12 +37,6 @@ async function waitForTitle(page: Page, want: string) {
   );
 }
 
-/** Waits until `check` holds, for five seconds at most. */
-async function until(check: () => boolean) {
-  for (let i = 0; i < 50 && !check(); i += 1) await new Promise((r) => setTimeout(r, 100));
-  expect(check()).toBe(true);
-}
-
 async function receiveLink(page: Page, id: string) {
   await page.evaluate(
     (u) => (window as never as Hooks).zelvoLinks.receive(u),
