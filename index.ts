@@ -1,5 +1,8 @@
 import { Platform } from 'react-native';
 
+// Before anything else: a push message that wakes the app runs only this file's top level.
+import './lib/Platform/BackgroundPush';
+
 import { startHomeFeedEarly } from './lib/HomePageState';
 import { main } from './lib/main';
 import { isHomePath } from './lib/Navigation';

@@ -112,6 +112,10 @@ describe('sign-up, verification and first sign-in', () => {
   it('after the link, the first sign-in announces the user and opens the category preferences', async () => {
     await verifyEmail(email);
     const { page } = await openLogin();
+    // The start registered the push token; a token renewed since then goes with the sign-in.
+    await page.waitForFunction(() => localStorage.getItem('zelvo.webPushToken') !== null);
+    await settled(() => session.server.apiRequests('register_token').length, 1);
+    await page.evaluate(() => localStorage.setItem('zelvo.webPushToken', 'web-renewed-token'));
     await page.getByTestId('login-email').fill(` ${email} `);
     await page.getByTestId('login-password').fill(PASSWORD);
     // Taps while the sign-in runs are ignored.

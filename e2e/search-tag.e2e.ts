@@ -67,6 +67,11 @@ describe('tag feed', () => {
   it('offline, the tag feed says so and shows "no_news"', async () => {
     const { page, context } = await openHome();
     const chip = page.getByTestId('recent-list-card-0').locator('[data-testid^="tag-"]').first();
+    // The start's push token registration goes without a connectivity check: let it land first.
+    await page.waitForFunction(() => localStorage.getItem('zelvo.webPushToken') !== null);
+    for (let i = 0; i < 50 && session.server.apiRequests('register_token').length === 0; i += 1) {
+      await page.waitForTimeout(50);
+    }
     session.server.clearRequests();
     await context.setOffline(true);
     await chip.click();

@@ -1,6 +1,6 @@
 import type { BreakingNewsModel } from './Model/BreakingNews';
 import type { News } from './Model/News';
-import { navigate, openNewsDetails, putHandoff } from './Navigation';
+import { navigate, openNewsDetails, push, putHandoff } from './Navigation';
 
 /** Where the feeds and the article page lead; screen states see only this. */
 export interface AppNavigation {
@@ -34,7 +34,7 @@ export interface AppNavigation {
 export const appNavigation: AppNavigation = {
   openLogin: () => navigate('Login'),
   openTag: (tagId, tagName, updateParent) =>
-    navigate('NewsTag', { tagId, tagName, key: putHandoff(updateParent) }),
+    push('NewsTag', { tagId, tagName, key: putHandoff(updateParent) }),
   openNews: (args) => openNewsDetails({ ...args, isDetails: true }),
   openBreaking: (args) => openNewsDetails({ ...args, isDetails: false }),
   openLive: (liveData) => navigate('Live', { key: putHandoff(liveData) }),

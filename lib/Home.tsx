@@ -16,7 +16,7 @@ import { restoreUser } from './Helper/Preferences';
 import { ScreenState, useScreenState } from './Helper/ScreenState';
 import { useAppTheme } from './Helper/ThemeContext';
 import HomePage from './HomePage';
-import { resetTo } from './Navigation';
+import { HOME_ADDRESS, resetTo } from './Navigation';
 import { useBackGuard } from './Platform/BackButton';
 import { DynamicLinks } from './Platform/DynamicLinks';
 import { LocalNotifications } from './Platform/LocalNotifications';
@@ -120,7 +120,7 @@ export function Home() {
     if (focused) setStatusBarHidden(false, 'none');
   }, [focused]);
 
-  useBackGuard(focused, state.onWillPop);
+  useBackGuard(focused, state.onWillPop, HOME_ADDRESS);
 
   const Page = TABS[_selectedIndex].page;
   const inactive = theme.dark ? colors.white : colors.darkText;

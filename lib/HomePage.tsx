@@ -273,7 +273,7 @@ export default function HomePage() {
 
         <View
           testID="category-bar"
-          style={{ backgroundColor: globals.isDark === true ? colors.darkCanvas : colors.white }}
+          style={{ backgroundColor: theme.dark ? colors.darkCanvas : colors.white }}
         >
           {state.catList.length === 0 ? (
             state.isCatLoading && <TabShimmer />

@@ -1,4 +1,4 @@
-import { createNavigationContainerRef, type LinkingOptions } from '@react-navigation/native';
+import { createNavigationContainerRef, StackActions, type LinkingOptions } from '@react-navigation/native';
 
 import type { BreakingNewsModel } from './Model/BreakingNews';
 import type { News } from './Model/News';
@@ -12,7 +12,8 @@ export type RootStackParamList = {
   SignUp: undefined;
   ManagePref: { from: 1 | 2 };
   PrivacyPolicy: { title: string };
-  NewsDetails: { key: string };
+  /** `id`: the news id the address carries; `key`: the opener's hand-off, while in memory. */
+  NewsDetails: { id: string; key?: string; breaking?: '1' };
   NewsTag: { tagId: string; tagName: string; key?: string };
   Search: undefined;
   Live: { key: string };
@@ -30,6 +31,8 @@ type RouteArgs<R extends RouteName> = undefined extends RootStackParamList[R]
 export const navigationRef = createNavigationContainerRef<RootStackParamList>();
 
 const HOME_PATH = 'home';
+/** The home shell's web address. */
+export const HOME_ADDRESS = `/${HOME_PATH}`;
 
 /** Whether a web address path is the home shell's. */
 export function isHomePath(pathname: string): boolean {
@@ -59,7 +62,7 @@ export const linking: LinkingOptions<RootStackParamList> = {
       SignUp: 'signup',
       ManagePref: { path: 'preferences', parse: { from: (value: string) => (value === '1' ? 1 : 2) } },
       PrivacyPolicy: 'page',
-      NewsDetails: 'article/:key',
+      NewsDetails: 'article/:id',
       NewsTag: 'tag/:tagId',
       Search: 'search',
       Live: 'live',
@@ -134,7 +137,23 @@ export function navigate<R extends RouteName>(...args: RouteArgs<R>): void {
   go(name, params);
 }
 
-/** Pushes the article pager over the current screen. */
+/**
+ * Pushes a new copy of a screen above the current one, also when the top screen is the same
+ * route: a pager on top must not take another article's params in place of its own.
+ */
+export function push<R extends RouteName>(...args: RouteArgs<R>): void {
+  if (!navigationRef.isReady()) return;
+  const [name, params] = args;
+  navigationRef.dispatch(StackActions.push(name, params));
+}
+
+/** The id the pager's address carries: the tapped item's. */
+function addressIdOf(args: NewsDetailsArgs): string {
+  return args.id ?? args.model?.id ?? args.breakingModel?.id ?? '';
+}
+
+/** Pushes a new article pager over the current screen. */
 export function openNewsDetails(args: NewsDetailsArgs): void {
-  navigate('NewsDetails', { key: putHandoff(args) });
+  const key = putHandoff(args);
+  push('NewsDetails', { id: addressIdOf(args), key, ...(args.isDetails ? {} : { breaking: '1' as const }) });
 }

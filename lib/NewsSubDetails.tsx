@@ -25,6 +25,7 @@ import TextSizeIcon from '../assets/images/textsize_icon.svg';
 import VideoIcon from '../assets/images/video_icon.svg';
 import { appNavigation } from './AppNavigation';
 import { CommentPanel, ReplyThread } from './Comments';
+import { FbAdHelper } from './Helper/AdHelper';
 import { AppText } from './Helper/AppText';
 import { colors } from './Helper/Color';
 import { agoOf } from './Helper/Dates';
@@ -32,7 +33,6 @@ import { getTranslated } from './Helper/Demo_Localization';
 import { HtmlView } from './Helper/HtmlView';
 import { useScreenSize } from './Helper/ScreenSize';
 import { useScreenState } from './Helper/ScreenState';
-import { globals } from './Helper/String';
 import { tagPairs } from './Helper/Tags';
 import { useAppTheme } from './Helper/ThemeContext';
 import { NetworkImage } from './Helper/ViewHelpers';
@@ -170,6 +170,10 @@ export default function NewsSubDetails({
               onScroll={onGalleryScroll}
               scrollEventThrottle={32}
             >
+              {/* An article without a picture shows the placeholder picture in its header. */}
+              {state.imageList.length === 0 && (
+                <NetworkImage testID="gallery-image-0" uri="" style={{ width, height: headerHeight }} />
+              )}
               {state.imageList.map((uri, i) => (
                 <Pressable
                   key={`${uri}-${i}`}
@@ -196,7 +200,7 @@ export default function NewsSubDetails({
             {
               marginTop: height / 2.6 - headerHeight,
               width,
-              backgroundColor: globals.isDark === true ? colors.darkCanvas : colors.white,
+              backgroundColor: theme.dark ? colors.darkCanvas : colors.white,
             },
           ]}
         >
@@ -275,9 +279,9 @@ export default function NewsSubDetails({
 
           <View style={styles.banner}>
             {state.bannerNetwork === 'google' ? (
-              state.googleBannerId !== '' && <GoogleBanner unitId={state.googleBannerId} />
+              state.googleBannerId !== '' && <GoogleBanner unitId={state.googleBannerId} size="fullBanner" />
             ) : (
-              <AudienceBanner unitId="" />
+              <AudienceBanner unitId={FbAdHelper.bannerAdUnitId} />
             )}
           </View>
 

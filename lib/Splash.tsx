@@ -28,6 +28,24 @@ export async function _registerToken(token: string | null | undefined): Promise<
   }
 }
 
+let sending: { token: string; done: Promise<void> } | null = null;
+
+/**
+ * Asks for the device's push token and sends it when it differs from `token1`. The root view
+ * calls it at start, whatever address the app opens at, and every splash screen calls it again;
+ * a token already on its way is not sent a second time.
+ */
+export async function registerPushToken(): Promise<void> {
+  const token = await Messaging.getToken().catch(() => null);
+  if (!token || token === globals.token1) return;
+  if (sending?.token === token) return sending.done;
+  const done = _registerToken(token).finally(() => {
+    if (sending?.done === done) sending = null;
+  });
+  sending = { token, done };
+  return done;
+}
+
 export class SplashState extends ScreenState {
   scaleValue = 1.0;
   pulseRunning = true;
@@ -52,9 +70,7 @@ export class SplashState extends ScreenState {
       easing: Easing.linear,
       useNativeDriver: false,
     }).start();
-    void Messaging.getToken().then((token) => {
-      if (token && token !== globals.token1) void _registerToken(token);
-    });
+    void registerPushToken();
   }
 
   private wait(ms: number): Promise<void> {

@@ -29,7 +29,7 @@ import { NewsTag } from './NewsTag';
 import { NewsVideo } from './NewsVideo';
 import { PrivacyPolicy } from './Privacy';
 import { Search } from './Search';
-import { Splash } from './Splash';
+import { registerPushToken, Splash } from './Splash';
 
 const Stack = createStackNavigator<RootStackParamList>();
 
@@ -80,6 +80,11 @@ export function MyApp({ initialLocale = null }: { initialLocale?: AppLocale | nu
   const setLocale = (next: AppLocale) => {
     void _DemoLocalizationsDelegate.load(resolveLocale(next)).then(() => setLoadedLocale(next));
   };
+
+  // The first start of the process registers the push token, also when it opens past the splash.
+  useEffect(() => {
+    void registerPushToken();
+  }, []);
 
   // The push service is started after every redraw; it adds its handlers only once.
   useEffect(() => {

@@ -144,6 +144,20 @@ describe('parseHtml sanitising', () => {
     });
   });
 
+  it.each([
+    [
+      'a quote and a second url()',
+      `https://i.example/a.png"), url("/Api/get_settings`,
+      'https://i.example/a.png%22%29,%20url%28%22/Api/get_settings',
+    ],
+    ['brackets and a single quote', "https://i.example/a(1)'.png", 'https://i.example/a%281%29%27.png'],
+    ['a backslash in the query', 'https://i.example/a.png?x=\\', 'https://i.example/a.png?x=%5C'],
+    ['a host that does not parse', 'https://exa mple/a.png', null],
+  ])('an image address with %s is drawn only in its encoded form', (_label, src, want) => {
+    const [node] = parseHtml(`<img src='${src.replace(/'/g, '&#39;')}'>`);
+    expect(node?.type === 'image' ? node.src : null).toBe(want);
+  });
+
   it('reads image sizes in pixels and ignores others', () => {
     expect(parseHtml('<img src="https://i/a.png" width="640" height="360px">')[0]).toEqual({
       type: 'image',

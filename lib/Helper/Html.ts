@@ -326,6 +326,29 @@ export function safeLinkUrl(href: string | null | undefined, allowMailAndTel = f
   return null;
 }
 
+// Characters that could end or escape a quoted CSS url() once the address is drawn as a background.
+const CSS_UNSAFE = /["'()\\]/g;
+
+/**
+ * An image address fit to draw: it must parse as an absolute http(s) URL; its serialised form is
+ * returned with the characters that CSS treats as delimiters percent-encoded.
+ */
+export function safeImageUrl(src: string | null | undefined): string | null {
+  const checked = safeLinkUrl(src, false);
+  if (!checked) return null;
+  let url: URL;
+  try {
+    url = new URL(checked);
+  } catch {
+    return null;
+  }
+  if (url.protocol !== 'http:' && url.protocol !== 'https:') return null;
+  return url.href.replace(
+    CSS_UNSAFE,
+    (c) => `%${c.charCodeAt(0).toString(16).toUpperCase().padStart(2, '0')}`,
+  );
+}
+
 /** A width or height attribute in pixels ("300" or "300px"); percentages and junk are ignored. */
 function pixels(value: string | undefined): number | undefined {
   const match = value === undefined ? null : /^\s*(\d+(?:\.\d+)?)\s*(?:px)?\s*$/i.exec(value);
@@ -499,7 +522,7 @@ function blockOf(element: RawElement, tag: HtmlBlockTag, context: Context): Html
 }
 
 function imageOf(element: RawElement, context: Context): HtmlImage | null {
-  const src = safeLinkUrl(element.src, false);
+  const src = safeImageUrl(element.src);
   if (!src) return null;
   const image: HtmlImage = { type: 'image', src, alt: (element.alt ?? '').trim() };
   const width = pixels(element.width);

@@ -2,7 +2,6 @@ import { useEffect, useSyncExternalStore } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { colors } from './Color';
-import { globals } from './String';
 import { useAppTheme } from './ThemeContext';
 
 /** How long one message stays, as the platform's snackbars do. */
@@ -53,7 +52,7 @@ export function SnackbarHost() {
       <View
         testID="snackbar"
         accessibilityRole="alert"
-        style={[styles.bar, { backgroundColor: globals.isDark === true ? colors.darkCard : colors.white }]}
+        style={[styles.bar, { backgroundColor: dark ? colors.darkCard : colors.white }]}
       >
         <Text style={[styles.text, { color: dark ? colors.white : colors.darkText }]}>{head.text}</Text>
       </View>

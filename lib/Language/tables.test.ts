@@ -129,6 +129,8 @@ const EXTRA_KEYS: readonly string[] = [
   'auth_too_many_requests',
   'auth_weak_password',
   'reset_pass_sent',
+  // The way back from an article address that loads nothing.
+  'back_home_lbl',
 ];
 
 const tableFiles = fs

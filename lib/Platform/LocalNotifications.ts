@@ -39,6 +39,13 @@ async function ensureChannel(id: string, name: string, importance: NotificationR
   });
 }
 
+/** The downloaded picture: on Android the large icon, on iOS an attachment shown when expanded. */
+function pictureOf(request: NotificationRequest): { image?: string } {
+  if (request.style !== 'bigPicture') return {};
+  const image = Platform.OS === 'android' ? request.largeIcon : request.bigPicture;
+  return image ? { image } : {};
+}
+
 /** Phones: local notifications through expo-notifications. */
 export const LocalNotifications: LocalNotificationsService = {
   async initialise(onTap) {
@@ -67,17 +74,14 @@ export const LocalNotifications: LocalNotificationsService = {
 
   async show(request) {
     await ensureChannel(request.channelId, request.channelName, request.importance);
-    const attachments =
-      request.style === 'bigPicture' && request.bigPicture
-        ? [{ identifier: 'bigPicture', url: request.bigPicture, type: 'image' }]
-        : undefined;
     await Notifications.scheduleNotificationAsync({
       identifier: String(request.id),
       content: {
         title: request.title,
         body: request.body,
         data: { [LOCAL]: true, payload: request.payload },
-        attachments,
+        // expo-notifications has no big-picture style on Android: the picture shows as the large icon.
+        ...pictureOf(request),
         priority:
           request.importance === 'max'
             ? Notifications.AndroidNotificationPriority.HIGH

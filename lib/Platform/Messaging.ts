@@ -1,5 +1,11 @@
-import * as Notifications from 'expo-notifications';
-import * as TaskManager from 'expo-task-manager';
+import {
+  getMessaging,
+  getToken,
+  onMessage,
+  onNotificationOpenedApp,
+  requestPermission,
+  setBackgroundMessageHandler,
+} from '@react-native-firebase/messaging';
 import { Platform } from 'react-native';
 
 /** The data of one push message: texts by key. */
@@ -7,7 +13,7 @@ export type PushData = Readonly<Record<string, string>>;
 export type PushHandler = (data: PushData) => Promise<void>;
 
 export interface MessagingService {
-  /** The device's push token, or null when the platform gives none. */
+  /** The device's Firebase Cloud Messaging token, or null when the platform gives none. */
   getToken(): Promise<string | null>;
   requestPermission(): Promise<void>;
   /** Messages that arrive while the app is in the background or not running. */
@@ -18,8 +24,6 @@ export interface MessagingService {
   onMessageOpenedApp(handler: PushHandler): () => void;
 }
 
-const BACKGROUND_TASK = 'zelvo-push-background';
-
 /** Push payloads come as loosely typed objects; only text values are kept. */
 export function textsOf(data: unknown): PushData {
   if (typeof data !== 'object' || data === null) return {};
@@ -28,23 +32,32 @@ export function textsOf(data: unknown): PushData {
   return out;
 }
 
-function remoteData(notification: Notifications.Notification): PushData | null {
-  const trigger = notification.request.trigger as {
-    type?: string;
-    remoteMessage?: { data?: unknown };
-  } | null;
-  if (!trigger || trigger.type !== 'push') return null;
-  return textsOf(trigger.remoteMessage?.data ?? notification.request.content.data);
-}
+type RemoteMessage = Parameters<Parameters<typeof onMessage>[1]>[0];
+
+const dataOf = (message: RemoteMessage) => textsOf(message.data);
 
 let backgroundHandler: PushHandler | null = null;
+let backgroundRegistered = false;
 
-/** Phones: Firebase Cloud Messaging through expo-notifications. */
+/**
+ * Registers the background message handler with Firebase. It must run at the top level of the
+ * entry file: a message that wakes an app that is not running starts only that file, and no
+ * view. Messages that come before the service names its handler are handed to `fallback`.
+ */
+export function registerBackgroundMessages(fallback: PushHandler): void {
+  if (backgroundRegistered) return;
+  backgroundRegistered = true;
+  setBackgroundMessageHandler(getMessaging(), async (message) => {
+    await (backgroundHandler ?? fallback)(dataOf(message));
+  });
+}
+
+/** Phones: Firebase Cloud Messaging, whose token "register_token" carries on both platforms. */
 export const Messaging: MessagingService = {
   async getToken() {
     try {
-      const token = await Notifications.getDevicePushTokenAsync();
-      return typeof token.data === 'string' ? token.data : null;
+      const token = await getToken(getMessaging());
+      return token === '' ? null : token;
     } catch {
       return null;
     }
@@ -52,34 +65,18 @@ export const Messaging: MessagingService = {
 
   async requestPermission() {
     if (Platform.OS !== 'ios') return;
-    await Notifications.requestPermissionsAsync({
-      ios: { allowAlert: true, allowBadge: true, allowSound: true },
-    });
+    await requestPermission(getMessaging(), { alert: true, badge: true, sound: true });
   },
 
   setBackgroundHandler(handler) {
     backgroundHandler = handler;
-    if (TaskManager.isTaskDefined(BACKGROUND_TASK)) return;
-    TaskManager.defineTask<{ data?: unknown }>(BACKGROUND_TASK, async ({ data }) => {
-      const payload = (data as { data?: unknown } | undefined)?.data ?? data;
-      await backgroundHandler?.(textsOf(payload));
-    });
-    void Notifications.registerTaskAsync(BACKGROUND_TASK).catch(() => undefined);
   },
 
   onMessage(handler) {
-    const subscription = Notifications.addNotificationReceivedListener((notification) => {
-      const data = remoteData(notification);
-      if (data) void handler(data);
-    });
-    return () => subscription.remove();
+    return onMessage(getMessaging(), (message) => void handler(dataOf(message)));
   },
 
   onMessageOpenedApp(handler) {
-    const subscription = Notifications.addNotificationResponseReceivedListener((response) => {
-      const data = remoteData(response.notification);
-      if (data) void handler(data);
-    });
-    return () => subscription.remove();
+    return onNotificationOpenedApp(getMessaging(), (message) => void handler(dataOf(message)));
   },
 };
