@@ -20,16 +20,14 @@ import { linking, navigationRef, type RootStackParamList } from './Navigation';
 import { Ads } from './Platform/Ads';
 import { startFirebase } from './Platform/FirebaseStart';
 import { Home } from './Home';
-import { IntroSliderScreen } from './IntroPage';
-import { Login, NewsDetails, SignUp } from './LazyScreens';
 import { ImagePreview } from './Image_Preview';
+import { IntroSliderScreen, Login, NewsDetails, SignUp, Splash } from './LazyScreens';
 import { Live } from './Live';
 import { ManagePref } from './ManagePref';
 import { NewsTag } from './NewsTag';
 import { NewsVideo } from './NewsVideo';
 import { PrivacyPolicy } from './Privacy';
 import { Search } from './Search';
-import { Splash } from './Splash';
 
 const Stack = createStackNavigator<RootStackParamList>();
 
