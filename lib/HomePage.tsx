@@ -1,7 +1,8 @@
-import { memo, useMemo, useState, type ReactNode } from 'react';
+import { memo, useEffect, useMemo, useState, type ReactNode } from 'react';
 import {
   ActivityIndicator,
   Image,
+  Platform,
   Pressable,
   ScrollView,
   StyleSheet,
@@ -21,6 +22,7 @@ import { CardStrip } from './Helper/CardStrip';
 import { Pager } from './Helper/Pager';
 import { colors } from './Helper/Color';
 import { getTranslated } from './Helper/Demo_Localization';
+import { whenIdle } from './Helper/Idle';
 import { useScreenSize } from './Helper/ScreenSize';
 import { useScreenState } from './Helper/ScreenState';
 import { globals } from './Helper/String';
@@ -28,6 +30,7 @@ import { useAppTheme } from './Helper/ThemeContext';
 import { SHIMMER_BASE } from './Helper/Shimmer';
 import { contentShimmer, ShimmerBox } from './Helper/ViewHelpers';
 import { HomePageState, takeEarlyFeed, type NewsListKind } from './HomePageState';
+import { NewsDetails } from './LazyScreens';
 import type { BreakingNewsModel } from './Model/BreakingNews';
 import { HomeNewsCard, PictureCard, type CardActions } from './NewsCard';
 import SubHome from './SubHome';
@@ -212,6 +215,14 @@ export default function HomePage() {
   const { width } = useScreenSize();
   const theme = useAppTheme();
   const [endSignal, setEndSignal] = useState(0);
+
+  // The article's code loads while the reader looks at the feed, so that the first tap on a card
+  // opens it as soon as any later one (phones have all the code at start).
+  const feedShown = !state.isRecentLoading;
+  useEffect(() => {
+    if (Platform.OS !== 'web' || !feedShown) return;
+    return whenIdle(() => void NewsDetails.preload().catch(() => undefined));
+  }, [feedShown]);
 
   const textColor = theme.dark ? colors.white : colors.darkText;
   const category = state.catList[state.curTabIndex];
