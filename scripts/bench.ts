@@ -4,6 +4,7 @@
  * at a 4x slowdown (about a mid-range phone to a desktop), through Chromium's DevTools protocol.
  *
  *   npm run bench            (RUNS=15 npm run bench for more pairs; the default is nine)
+ *   ONLY=start npm run bench (only some of start, appends, article)
  *
  * - start: app and bare page load in alternating pairs after a warm-up pair; the app's first
  *   recent-news card against the bare page's first text, as the median ratio of the pairs with
@@ -31,6 +32,8 @@ const articleRuns = Math.max(3, Math.round(pairs / 2));
 const PAGE_SIZE = 10;
 const CARD = 'recent-list-card-0';
 const APP_STORAGE = { loginfirstZelvo: 'true' };
+
+const only = new Set((process.env.ONLY ?? 'start,appends,article').split(','));
 
 const TARGET = { firstCard: 1.5, appendTask: 50, articleOpen: 1.5, startKiB: 150 };
 
@@ -271,9 +274,9 @@ function growRecentNews(server: DevServer) {
 
 interface Figures {
   rate: number;
-  start: Awaited<ReturnType<typeof measureStart>>;
-  appends: Awaited<ReturnType<typeof measureAppends>>;
-  articles: Awaited<ReturnType<typeof measureArticles>>;
+  start: Awaited<ReturnType<typeof measureStart>> | null;
+  appends: Awaited<ReturnType<typeof measureAppends>> | null;
+  articles: Awaited<ReturnType<typeof measureArticles>> | null;
 }
 
 function printSizes(appDir: string, bareDir: string) {
@@ -300,28 +303,38 @@ function printSizes(appDir: string, bareDir: string) {
 
 function printFigures({ rate, start, appends, articles }: Figures) {
   console.log(`\nCPU ${rate}x`);
-  console.log(`  first recent card (app):     ${spread(start.appTimes, ms)}`);
-  console.log(`  first text (bare page):      ${spread(start.bareTimes, ms)}`);
-  const startRatio = median(start.ratios);
-  console.log(
-    `  ratio app / bare, ${pairs} pairs:  ${spread(start.ratios, ratio)}   target ≤ ${TARGET.firstCard}: ` +
-      (startRatio <= TARGET.firstCard ? 'met' : 'NOT met'),
-  );
-  const over = appends.longest.filter((t) => t > TARGET.appendTask).length;
-  console.log(`  ${APPENDS} appends, time to drawn: ${spread(appends.appendMs, ms)}`);
-  console.log(
-    `  longest task per append:     ${spread(appends.longest, ms)}; over ${TARGET.appendTask} ms: ${over} of ${APPENDS}` +
-      `   target none: ${over === 0 ? 'met' : 'NOT met'}`,
-  );
-  console.log(`    ${appends.longest.map((t) => t.toFixed(0)).join(' ')}`);
-  const openRatio = median(articles.ratios);
-  console.log(`  article open, first:         ${spread(articles.first, ms)}`);
-  console.log(`  article open, second:        ${spread(articles.second, ms)}`);
-  console.log(
-    `  ratio first / second, ${articleRuns} runs: ${spread(articles.ratios, ratio)}   target ≤ ${TARGET.articleOpen}: ` +
-      (openRatio <= TARGET.articleOpen ? 'met' : 'NOT met'),
-  );
-  return startRatio <= TARGET.firstCard && (rate !== 4 || over === 0) && openRatio <= TARGET.articleOpen;
+  let ok = true;
+  if (start) {
+    console.log(`  first recent card (app):     ${spread(start.appTimes, ms)}`);
+    console.log(`  first text (bare page):      ${spread(start.bareTimes, ms)}`);
+    const met = median(start.ratios) <= TARGET.firstCard;
+    console.log(
+      `  ratio app / bare, ${pairs} pairs:  ${spread(start.ratios, ratio)}   target ≤ ${TARGET.firstCard}: ` +
+        (met ? 'met' : 'NOT met'),
+    );
+    ok &&= met;
+  }
+  if (appends) {
+    const over = appends.longest.filter((t) => t > TARGET.appendTask).length;
+    console.log(`  ${APPENDS} appends, time to drawn: ${spread(appends.appendMs, ms)}`);
+    console.log(
+      `  longest task per append:     ${spread(appends.longest, ms)}; over ${TARGET.appendTask} ms: ${over} of ${APPENDS}` +
+        (rate === 4 ? `   target none: ${over === 0 ? 'met' : 'NOT met'}` : ''),
+    );
+    console.log(`    ${appends.longest.map((t) => t.toFixed(0)).join(' ')}`);
+    ok &&= rate !== 4 || over === 0;
+  }
+  if (articles) {
+    const met = median(articles.ratios) <= TARGET.articleOpen;
+    console.log(`  article open, first:         ${spread(articles.first, ms)}`);
+    console.log(`  article open, second:        ${spread(articles.second, ms)}`);
+    console.log(
+      `  ratio first / second, ${articleRuns} runs: ${spread(articles.ratios, ratio)}   target ≤ ${TARGET.articleOpen}: ` +
+        (met ? 'met' : 'NOT met'),
+    );
+    ok &&= met;
+  }
+  return ok;
 }
 
 /** Progress on stderr, so that a long run shows where it is. */
@@ -354,9 +367,9 @@ async function main() {
       progress(`CPU ${rate}x`);
       figures.push({
         rate,
-        start: await measureStart(browser, rate, app, bare),
-        appends: await measureAppends(browser, rate, app),
-        articles: await measureArticles(browser, rate, app),
+        start: only.has('start') ? await measureStart(browser, rate, app, bare) : null,
+        appends: only.has('appends') ? await measureAppends(browser, rate, app) : null,
+        articles: only.has('article') ? await measureArticles(browser, rate, app) : null,
       });
     }
     console.log('');
