@@ -29,7 +29,7 @@ import { globals } from './Helper/String';
 import { useAppTheme } from './Helper/ThemeContext';
 import { SHIMMER_BASE } from './Helper/Shimmer';
 import { contentShimmer, ShimmerBox } from './Helper/ViewHelpers';
-import { HomePageState, takeEarlyFeed, type NewsListKind } from './HomePageState';
+import { HomePageState, takeEarlyFeed, type NewsListKind, type SubHomeArgs } from './HomePageState';
 import { NewsDetails } from './LazyScreens';
 import type { BreakingNewsModel } from './Model/BreakingNews';
 import { HomeNewsCard, PictureCard, type CardActions } from './NewsCard';
@@ -210,11 +210,82 @@ const BreakingCard = memo(function BreakingCard({
   );
 });
 
+/**
+ * The category feeds below the bar, one page per tab; a swipe selects the tab, and a tab scrolls
+ * the pages. Drawn from what its props say, so that the feed's other loads (a page of recent
+ * news appended, the breaking news in) leave it as it is.
+ */
+const CategoryPages = memo(function CategoryPages({
+  state,
+  count,
+  loading,
+  page,
+  endSignal,
+  width,
+}: {
+  state: HomePageState;
+  count: number;
+  loading: boolean;
+  page: number;
+  /** The tabs' own pages, or the chip's feed on every page (`chip`). */
+  tabPages: boolean;
+  chip: SubHomeArgs | null;
+  endSignal: number;
+  width: number;
+}) {
+  if (count === 0) return loading ? contentShimmer() : null;
+  return (
+    <Pager
+      testID="category-pages"
+      count={count}
+      width={width}
+      page={page}
+      onPageChange={(next) => state.selectTab(next)}
+      renderPage={(p) => {
+        const sub = state.subHomeOf(p);
+        return (
+          sub && (
+            <SubHome
+              key={`tab-${sub.index}`}
+              nav={appNavigation}
+              endSignal={endSignal}
+              width={width}
+              categories={state.catList}
+              {...sub}
+            />
+          )
+        );
+      }}
+    />
+  );
+});
+
+/**
+ * False until the page's first frame is on screen. What lies below the fold (the categories and
+ * their feed) is drawn only then, so that the first frame carries only what a reader sees.
+ */
+function usePainted(): boolean {
+  const [painted, setPainted] = useState(false);
+  useEffect(() => {
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    // The frame callback runs just before the first paint; a task queued from it runs after.
+    const frame = requestAnimationFrame(() => {
+      timer = setTimeout(() => setPainted(true), 0);
+    });
+    return () => {
+      cancelAnimationFrame(frame);
+      clearTimeout(timer);
+    };
+  }, []);
+  return painted;
+}
+
 export default function HomePage() {
   const state = useScreenState(() => takeEarlyFeed() ?? new HomePageState(appNavigation));
   const { width } = useScreenSize();
   const theme = useAppTheme();
   const [endSignal, setEndSignal] = useState(0);
+  const painted = usePainted();
 
   // The article's code loads while the reader looks at the feed, so that the first tap on a card
   // opens it as soon as any later one (phones have all the code at start).
@@ -275,18 +346,20 @@ export default function HomePage() {
             </Section>
           )}
 
-          <View style={styles.catText}>
-            <View style={[styles.line, { backgroundColor: textColor }]} />
-            <AppText style={styles.catLabel}>{getTranslated('category_lbl')}</AppText>
-            <View style={[styles.line, { backgroundColor: textColor }]} />
-          </View>
+          {painted && (
+            <View style={styles.catText}>
+              <View style={[styles.line, { backgroundColor: textColor }]} />
+              <AppText style={styles.catLabel}>{getTranslated('category_lbl')}</AppText>
+              <View style={[styles.line, { backgroundColor: textColor }]} />
+            </View>
+          )}
         </View>
 
         <View
           testID="category-bar"
           style={{ backgroundColor: globals.isDark === true ? colors.darkCanvas : colors.white }}
         >
-          {state.catList.length === 0 ? (
+          {!painted ? null : state.catList.length === 0 ? (
             state.isCatLoading && <TabShimmer />
           ) : (
             <>
@@ -337,30 +410,16 @@ export default function HomePage() {
         </View>
 
         <View style={styles.body}>
-          {state.catList.length === 0 && state.isCatLoading && contentShimmer()}
-          {state.catList.length > 0 && (
-            // One page per tab; a swipe selects the tab, and a tab scrolls the pages.
-            <Pager
-              testID="category-pages"
+          {painted && (
+            <CategoryPages
+              state={state}
               count={state.catList.length}
-              width={width}
+              loading={state.isCatLoading}
               page={state.curTabIndex}
-              onPageChange={(page) => state.selectTab(page)}
-              renderPage={(page) => {
-                const sub = state.subHomeOf(page);
-                return (
-                  sub && (
-                    <SubHome
-                      key={`tab-${sub.index}`}
-                      nav={appNavigation}
-                      endSignal={endSignal}
-                      width={width}
-                      categories={state.catList}
-                      {...sub}
-                    />
-                  )
-                );
-              }}
+              tabPages={state.useTabPages}
+              chip={state.selectedSubHome}
+              endSignal={endSignal}
+              width={width}
             />
           )}
         </View>
