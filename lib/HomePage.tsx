@@ -210,6 +210,75 @@ const BreakingCard = memo(function BreakingCard({
   );
 });
 
+/** The category tabs and the selected tab's chips. Drawn from its props, like the pages below. */
+const CategoryTabs = memo(function CategoryTabs({
+  state,
+  count,
+  loading,
+  labels,
+  tab,
+  chip,
+  textColor,
+}: {
+  state: HomePageState;
+  count: number;
+  loading: boolean;
+  /** Replaced, not changed in place, when the categories come. */
+  labels: readonly string[];
+  tab: number;
+  chip: number;
+  textColor: string;
+}) {
+  if (count === 0) return loading ? <TabShimmer /> : null;
+  const category = state.catList[tab];
+  return (
+    <>
+      <ScrollView horizontal showsHorizontalScrollIndicator={false} style={styles.tabs}>
+        {labels.map((label, i) => {
+          const selected = i === tab;
+          return (
+            <Pressable
+              key={`${label}-${i}`}
+              testID={`category-tab-${i}`}
+              accessibilityRole="tab"
+              aria-selected={selected}
+              // Only a change of tab is one: the selected tab keeps its chip.
+              onPress={() => i !== tab && state.selectTab(i)}
+              style={[styles.tab, selected && styles.tabSelected]}
+            >
+              <AppText style={{ color: selected ? colors.primary : textColor }}>{label}</AppText>
+            </Pressable>
+          );
+        })}
+      </ScrollView>
+      {category && category.subcategory.length > 0 && (
+        <ScrollView horizontal showsHorizontalScrollIndicator={false} style={styles.chips}>
+          {category.subcategory.map((subcategory, j) => {
+            const selected = j === chip;
+            return (
+              <Pressable
+                key={`${subcategory.id}-${j}`}
+                testID={`chip-${j}`}
+                accessibilityRole="button"
+                aria-selected={selected}
+                onPress={() => state.selectChip(j)}
+                style={[
+                  styles.chip,
+                  { backgroundColor: selected ? 'rgba(20,185,8,0.1)' : 'rgba(158,158,158,0.12)' },
+                ]}
+              >
+                <AppText numberOfLines={1} style={{ color: selected ? colors.primary : textColor }}>
+                  {subcategory.subcategoryName.replace('\t', ' ')}
+                </AppText>
+              </Pressable>
+            );
+          })}
+        </ScrollView>
+      )}
+    </>
+  );
+});
+
 /**
  * The category feeds below the bar, one page per tab; a swipe selects the tab, and a tab scrolls
  * the pages. Drawn from what its props say, so that the feed's other loads (a page of recent
@@ -296,7 +365,6 @@ export default function HomePage() {
   }, [feedShown]);
 
   const textColor = theme.dark ? colors.white : colors.darkText;
-  const category = state.catList[state.curTabIndex];
 
   return (
     <SafeAreaView testID="home-page" style={[styles.fill, { backgroundColor: theme.canvas }]} edges={['top']}>
@@ -359,53 +427,16 @@ export default function HomePage() {
           testID="category-bar"
           style={{ backgroundColor: globals.isDark === true ? colors.darkCanvas : colors.white }}
         >
-          {!painted ? null : state.catList.length === 0 ? (
-            state.isCatLoading && <TabShimmer />
-          ) : (
-            <>
-              <ScrollView horizontal showsHorizontalScrollIndicator={false} style={styles.tabs}>
-                {state.tabLabels.map((label, i) => {
-                  const selected = i === state.curTabIndex;
-                  return (
-                    <Pressable
-                      key={`${label}-${i}`}
-                      testID={`category-tab-${i}`}
-                      accessibilityRole="tab"
-                      aria-selected={selected}
-                      // Only a change of tab is one: the selected tab keeps its chip.
-                      onPress={() => i !== state.curTabIndex && state.selectTab(i)}
-                      style={[styles.tab, selected && styles.tabSelected]}
-                    >
-                      <AppText style={{ color: selected ? colors.primary : textColor }}>{label}</AppText>
-                    </Pressable>
-                  );
-                })}
-              </ScrollView>
-              {category && category.subcategory.length > 0 && (
-                <ScrollView horizontal showsHorizontalScrollIndicator={false} style={styles.chips}>
-                  {category.subcategory.map((subcategory, j) => {
-                    const selected = j === state.subTabIndex;
-                    return (
-                      <Pressable
-                        key={`${subcategory.id}-${j}`}
-                        testID={`chip-${j}`}
-                        accessibilityRole="button"
-                        aria-selected={selected}
-                        onPress={() => state.selectChip(j)}
-                        style={[
-                          styles.chip,
-                          { backgroundColor: selected ? 'rgba(20,185,8,0.1)' : 'rgba(158,158,158,0.12)' },
-                        ]}
-                      >
-                        <AppText numberOfLines={1} style={{ color: selected ? colors.primary : textColor }}>
-                          {subcategory.subcategoryName.replace('\t', ' ')}
-                        </AppText>
-                      </Pressable>
-                    );
-                  })}
-                </ScrollView>
-              )}
-            </>
+          {painted && (
+            <CategoryTabs
+              state={state}
+              count={state.catList.length}
+              loading={state.isCatLoading}
+              labels={state.tabLabels}
+              tab={state.curTabIndex}
+              chip={state.subTabIndex}
+              textColor={textColor}
+            />
           )}
         </View>
 
