@@ -7,8 +7,12 @@ import { startHomeFeedEarly } from './lib/HomePageState';
 import { main } from './lib/main';
 import { isHomePath } from './lib/Navigation';
 
-/** How long a page opened at the feed waits for its first news before it draws without them. */
-const FIRST_NEWS_WAIT_MS = 100;
+/**
+ * How long a page opened at the feed waits for its first news before it draws without them. On a
+ * phone-class CPU the live streams and then the first news take about half a second; drawing the
+ * placeholders before then costs a whole first render, which also holds the news request back.
+ */
+const FIRST_NEWS_WAIT_MS = 600;
 
 if (Platform.OS === 'web' && isHomePath(window.location.pathname)) {
   // A page opened at the feed asks for its first news before the rest of the app loads, and

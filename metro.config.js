@@ -15,3 +15,13 @@ config.transformer.getTransformOptions = async (...args) => {
   const options = await defaultTransformOptions(...args);
   return { ...options, transform: { ...options.transform, inlineRequires: true } };
 };
+
+// The article view needs only htmlparser2's streaming parser. The package's entry also brings the
+// DOM builder, its helpers and the serializer (with a second copy of `entities`), which the app
+// never runs, so the app's bundle takes the parser module alone.
+const htmlParserOnly = require.resolve('htmlparser2').replace(/index\.js$/, 'Parser.js');
+const defaultResolve = config.resolver.resolveRequest;
+config.resolver.resolveRequest = (context, moduleName, platform) => {
+  if (moduleName === 'htmlparser2') return { type: 'sourceFile', filePath: htmlParserOnly };
+  return (defaultResolve ?? context.resolveRequest)(context, moduleName, platform);
+};

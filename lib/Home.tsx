@@ -20,9 +20,7 @@ import { HOME_ADDRESS, resetTo } from './Navigation';
 import { useBackGuard } from './Platform/BackButton';
 import { DynamicLinks } from './Platform/DynamicLinks';
 import { LocalNotifications } from './Platform/LocalNotifications';
-import { Bookmark } from './Bookmark';
-import { NotificationList } from './NotificationList';
-import { Setting } from './Setting';
+import { Bookmark, NotificationList, Setting } from './LazyScreens';
 
 /** The page shown, kept for the whole run: a shell made later opens on the page selected last. */
 let _selectedIndex = 0;

@@ -1,7 +1,8 @@
-import { memo, useMemo, useState, type ReactNode } from 'react';
+import { memo, useEffect, useMemo, useState, type ReactNode } from 'react';
 import {
   ActivityIndicator,
   Image,
+  Platform,
   Pressable,
   ScrollView,
   StyleSheet,
@@ -21,13 +22,15 @@ import { CardStrip } from './Helper/CardStrip';
 import { Pager } from './Helper/Pager';
 import { colors } from './Helper/Color';
 import { getTranslated } from './Helper/Demo_Localization';
+import { whenIdle } from './Helper/Idle';
 import { useScreenSize } from './Helper/ScreenSize';
 import { useScreenState } from './Helper/ScreenState';
 import { globals } from './Helper/String';
 import { useAppTheme } from './Helper/ThemeContext';
 import { SHIMMER_BASE } from './Helper/Shimmer';
 import { contentShimmer, ShimmerBox } from './Helper/ViewHelpers';
-import { HomePageState, takeEarlyFeed, type NewsListKind } from './HomePageState';
+import { HomePageState, takeEarlyFeed, type NewsListKind, type SubHomeArgs } from './HomePageState';
+import { preloadLaterScreens } from './LazyScreens';
 import type { BreakingNewsModel } from './Model/BreakingNews';
 import { HomeNewsCard, PictureCard, type CardActions } from './NewsCard';
 import SubHome from './SubHome';
@@ -207,14 +210,161 @@ const BreakingCard = memo(function BreakingCard({
   );
 });
 
+/** The category tabs and the selected tab's chips. Drawn from its props, like the pages below. */
+const CategoryTabs = memo(function CategoryTabs({
+  state,
+  count,
+  loading,
+  labels,
+  tab,
+  chip,
+  textColor,
+}: {
+  state: HomePageState;
+  count: number;
+  loading: boolean;
+  /** Replaced, not changed in place, when the categories come. */
+  labels: readonly string[];
+  tab: number;
+  chip: number;
+  textColor: string;
+}) {
+  if (count === 0) return loading ? <TabShimmer /> : null;
+  const category = state.catList[tab];
+  return (
+    <>
+      <ScrollView horizontal showsHorizontalScrollIndicator={false} style={styles.tabs}>
+        {labels.map((label, i) => {
+          const selected = i === tab;
+          return (
+            <Pressable
+              key={`${label}-${i}`}
+              testID={`category-tab-${i}`}
+              accessibilityRole="tab"
+              aria-selected={selected}
+              // Only a change of tab is one: the selected tab keeps its chip.
+              onPress={() => i !== tab && state.selectTab(i)}
+              style={[styles.tab, selected && styles.tabSelected]}
+            >
+              <AppText style={{ color: selected ? colors.primary : textColor }}>{label}</AppText>
+            </Pressable>
+          );
+        })}
+      </ScrollView>
+      {category && category.subcategory.length > 0 && (
+        <ScrollView horizontal showsHorizontalScrollIndicator={false} style={styles.chips}>
+          {category.subcategory.map((subcategory, j) => {
+            const selected = j === chip;
+            return (
+              <Pressable
+                key={`${subcategory.id}-${j}`}
+                testID={`chip-${j}`}
+                accessibilityRole="button"
+                aria-selected={selected}
+                onPress={() => state.selectChip(j)}
+                style={[
+                  styles.chip,
+                  { backgroundColor: selected ? 'rgba(20,185,8,0.1)' : 'rgba(158,158,158,0.12)' },
+                ]}
+              >
+                <AppText numberOfLines={1} style={{ color: selected ? colors.primary : textColor }}>
+                  {subcategory.subcategoryName.replace('\t', ' ')}
+                </AppText>
+              </Pressable>
+            );
+          })}
+        </ScrollView>
+      )}
+    </>
+  );
+});
+
+/**
+ * The category feeds below the bar, one page per tab; a swipe selects the tab, and a tab scrolls
+ * the pages. Drawn from what its props say, so that the feed's other loads (a page of recent
+ * news appended, the breaking news in) leave it as it is.
+ */
+const CategoryPages = memo(function CategoryPages({
+  state,
+  count,
+  loading,
+  page,
+  endSignal,
+  width,
+}: {
+  state: HomePageState;
+  count: number;
+  loading: boolean;
+  page: number;
+  /** The tabs' own pages, or the chip's feed on every page (`chip`). */
+  tabPages: boolean;
+  chip: SubHomeArgs | null;
+  endSignal: number;
+  width: number;
+}) {
+  if (count === 0) return loading ? contentShimmer() : null;
+  return (
+    <Pager
+      testID="category-pages"
+      count={count}
+      width={width}
+      page={page}
+      onPageChange={(next) => state.selectTab(next)}
+      renderPage={(p) => {
+        const sub = state.subHomeOf(p);
+        return (
+          sub && (
+            <SubHome
+              key={`tab-${sub.index}`}
+              nav={appNavigation}
+              endSignal={endSignal}
+              width={width}
+              categories={state.catList}
+              {...sub}
+            />
+          )
+        );
+      }}
+    />
+  );
+});
+
+/**
+ * False until the page's first frame is on screen. What lies below the fold (the categories and
+ * their feed) is drawn only then, so that the first frame carries only what a reader sees.
+ */
+function usePainted(): boolean {
+  const [painted, setPainted] = useState(false);
+  useEffect(() => {
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    // The frame callback runs just before the first paint; a task queued from it runs after.
+    const frame = requestAnimationFrame(() => {
+      timer = setTimeout(() => setPainted(true), 0);
+    });
+    return () => {
+      cancelAnimationFrame(frame);
+      clearTimeout(timer);
+    };
+  }, []);
+  return painted;
+}
+
 export default function HomePage() {
   const state = useScreenState(() => takeEarlyFeed() ?? new HomePageState(appNavigation));
   const { width } = useScreenSize();
   const theme = useAppTheme();
   const [endSignal, setEndSignal] = useState(0);
+  const painted = usePainted();
+
+  // The article's code loads while the reader looks at the feed, so that the first tap on a card
+  // opens it as soon as any later one (phones have all the code at start).
+  const feedShown = !state.isRecentLoading;
+  useEffect(() => {
+    if (Platform.OS !== 'web' || !feedShown) return;
+    return whenIdle(() => void preloadLaterScreens());
+  }, [feedShown]);
 
   const textColor = theme.dark ? colors.white : colors.darkText;
-  const category = state.catList[state.curTabIndex];
 
   return (
     <SafeAreaView testID="home-page" style={[styles.fill, { backgroundColor: theme.canvas }]} edges={['top']}>
@@ -264,92 +414,43 @@ export default function HomePage() {
             </Section>
           )}
 
-          <View style={styles.catText}>
-            <View style={[styles.line, { backgroundColor: textColor }]} />
-            <AppText style={styles.catLabel}>{getTranslated('category_lbl')}</AppText>
-            <View style={[styles.line, { backgroundColor: textColor }]} />
-          </View>
+          {painted && (
+            <View style={styles.catText}>
+              <View style={[styles.line, { backgroundColor: textColor }]} />
+              <AppText style={styles.catLabel}>{getTranslated('category_lbl')}</AppText>
+              <View style={[styles.line, { backgroundColor: textColor }]} />
+            </View>
+          )}
         </View>
 
         <View
           testID="category-bar"
           style={{ backgroundColor: theme.dark ? colors.darkCanvas : colors.white }}
         >
-          {state.catList.length === 0 ? (
-            state.isCatLoading && <TabShimmer />
-          ) : (
-            <>
-              <ScrollView horizontal showsHorizontalScrollIndicator={false} style={styles.tabs}>
-                {state.tabLabels.map((label, i) => {
-                  const selected = i === state.curTabIndex;
-                  return (
-                    <Pressable
-                      key={`${label}-${i}`}
-                      testID={`category-tab-${i}`}
-                      accessibilityRole="tab"
-                      aria-selected={selected}
-                      // Only a change of tab is one: the selected tab keeps its chip.
-                      onPress={() => i !== state.curTabIndex && state.selectTab(i)}
-                      style={[styles.tab, selected && styles.tabSelected]}
-                    >
-                      <AppText style={{ color: selected ? colors.primary : textColor }}>{label}</AppText>
-                    </Pressable>
-                  );
-                })}
-              </ScrollView>
-              {category && category.subcategory.length > 0 && (
-                <ScrollView horizontal showsHorizontalScrollIndicator={false} style={styles.chips}>
-                  {category.subcategory.map((subcategory, j) => {
-                    const selected = j === state.subTabIndex;
-                    return (
-                      <Pressable
-                        key={`${subcategory.id}-${j}`}
-                        testID={`chip-${j}`}
-                        accessibilityRole="button"
-                        aria-selected={selected}
-                        onPress={() => state.selectChip(j)}
-                        style={[
-                          styles.chip,
-                          { backgroundColor: selected ? 'rgba(20,185,8,0.1)' : 'rgba(158,158,158,0.12)' },
-                        ]}
-                      >
-                        <AppText numberOfLines={1} style={{ color: selected ? colors.primary : textColor }}>
-                          {subcategory.subcategoryName.replace('\t', ' ')}
-                        </AppText>
-                      </Pressable>
-                    );
-                  })}
-                </ScrollView>
-              )}
-            </>
+          {painted && (
+            <CategoryTabs
+              state={state}
+              count={state.catList.length}
+              loading={state.isCatLoading}
+              labels={state.tabLabels}
+              tab={state.curTabIndex}
+              chip={state.subTabIndex}
+              textColor={textColor}
+            />
           )}
         </View>
 
         <View style={styles.body}>
-          {state.catList.length === 0 && state.isCatLoading && contentShimmer()}
-          {state.catList.length > 0 && (
-            // One page per tab; a swipe selects the tab, and a tab scrolls the pages.
-            <Pager
-              testID="category-pages"
+          {painted && (
+            <CategoryPages
+              state={state}
               count={state.catList.length}
-              width={width}
+              loading={state.isCatLoading}
               page={state.curTabIndex}
-              onPageChange={(page) => state.selectTab(page)}
-              renderPage={(page) => {
-                const sub = state.subHomeOf(page);
-                return (
-                  sub && (
-                    <SubHome
-                      key={`tab-${sub.index}`}
-                      nav={appNavigation}
-                      endSignal={endSignal}
-                      width={width}
-                      categories={state.catList}
-                      {...sub}
-                    />
-                  )
-                );
-              }}
+              tabPages={state.useTabPages}
+              chip={state.selectedSubHome}
+              endSignal={endSignal}
+              width={width}
             />
           )}
         </View>

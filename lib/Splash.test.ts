@@ -1,6 +1,6 @@
 import { startDevServer, type DevServer } from '../devserver/server';
 import { resetGlobals, globals } from './Helper/String';
-import { _registerToken } from './Splash';
+import { _registerToken } from './Helper/PushToken';
 
 let server: DevServer;
 

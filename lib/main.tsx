@@ -11,6 +11,7 @@ import { _DemoLocalizationsDelegate, loadStoredLocale } from './Helper/Demo_Loca
 import { resolveLocale, type AppLocale } from './Helper/Locale';
 import { getPrefrenceBoolOrUnset, PrefKey, setPrefrenceBool } from './Helper/Preferences';
 import { PushNotificationService } from './Helper/PushNotificationService';
+import { registerPushToken } from './Helper/PushToken';
 import { SnackbarHost } from './Helper/Snackbar';
 import { createStackNavigator } from './Helper/StackNavigator';
 import { globals } from './Helper/String';
@@ -20,16 +21,20 @@ import { linking, navigationRef, type RootStackParamList } from './Navigation';
 import { Ads } from './Platform/Ads';
 import { startFirebase } from './Platform/FirebaseStart';
 import { Home } from './Home';
-import { IntroSliderScreen } from './IntroPage';
-import { Login, NewsDetails, SignUp } from './LazyScreens';
-import { ImagePreview } from './Image_Preview';
-import { Live } from './Live';
-import { ManagePref } from './ManagePref';
-import { NewsTag } from './NewsTag';
-import { NewsVideo } from './NewsVideo';
-import { PrivacyPolicy } from './Privacy';
-import { Search } from './Search';
-import { registerPushToken, Splash } from './Splash';
+import {
+  ImagePreview,
+  IntroSliderScreen,
+  Live,
+  Login,
+  ManagePref,
+  NewsDetails,
+  NewsTag,
+  NewsVideo,
+  PrivacyPolicy,
+  Search,
+  SignUp,
+  Splash,
+} from './LazyScreens';
 
 const Stack = createStackNavigator<RootStackParamList>();
 

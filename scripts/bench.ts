@@ -1,20 +1,41 @@
 /**
- * Start-up and paging figures of the web app, beside those of a bare react-native-web page built
- * the same way, so that the ratio means the same on any machine.
+ * What a user of the web app feels, beside a bare react-native-web page built the same way, so
+ * that the ratios mean the same on any machine. Every figure is taken without CPU throttling and
+ * at a 4x slowdown (about a mid-range phone to a desktop), through Chromium's DevTools protocol.
  *
- *   npm run bench            (RUNS=7 npm run bench for more runs)
+ *   npm run bench            (RUNS=15 npm run bench for more pairs; the default is nine)
+ *   ONLY=start npm run bench (only some of start, appends, article)
+ *
+ * - start: app and bare page load in alternating pairs after a warm-up pair; the app's first
+ *   recent-news card against the bare page's first text, as the median ratio of the pairs with
+ *   its spread;
+ * - appends: twenty further pages of recent news, each with the longest main-thread task while
+ *   it is asked for and drawn, read from a trace;
+ * - article: a tap on a card until its title shows, the first open against a second one;
+ * - JavaScript at start, gzip, by package from the build's source maps.
  */
 import { execFileSync, execSync } from 'node:child_process';
-import { readdirSync, readFileSync } from 'node:fs';
 import path from 'node:path';
-import { gzipSync } from 'node:zlib';
 
-import { chromium, type Browser } from 'playwright-core';
+import { chromium, type Browser, type Page } from 'playwright-core';
 
 import { startDevServer, type DevServer } from '../devserver/server';
+import { chunksOf, packagesOf } from './bench-sizes';
+import { longestTaskPerSpan, TRACE_CATEGORIES } from './bench-trace';
 
 const root = path.resolve(__dirname, '..');
-const runs = Math.max(5, Number(process.env.RUNS ?? 5));
+const out = path.join(root, 'bench-results');
+const pairs = Math.max(1, Number(process.env.RUNS ?? 9));
+const RATES = [1, 4];
+const APPENDS = 20;
+const articleRuns = Math.max(3, Math.round(pairs / 2));
+const PAGE_SIZE = 10;
+const CARD = 'recent-list-card-0';
+const APP_STORAGE = { loginfirstZelvo: 'true' };
+
+const only = new Set((process.env.ONLY ?? 'start,appends,article').split(','));
+
+const TARGET = { firstCard: 1.5, appendTask: 50, articleOpen: 1.5, startKiB: 150 };
 
 function loadEnv() {
   try {
@@ -24,33 +45,21 @@ function loadEnv() {
   }
 }
 
-function build() {
-  execFileSync(path.join(root, 'scripts/build-web.sh'), { stdio: 'inherit' });
-  const out = path.join(root, 'bench-results/bare-dist');
+function exportWeb(cwd: string, dir: string, sourceMaps: boolean) {
   execFileSync(
     'node',
-    [path.join(root, 'node_modules/expo/bin/cli'), 'export', '--platform', 'web', '--output-dir', out],
-    {
-      cwd: path.join(root, 'bench/bare'),
-      env: { ...process.env, EXPO_OFFLINE: '1', CI: '1', EXPO_NO_TELEMETRY: '1' },
-      stdio: 'ignore',
-    },
+    [
+      path.join(root, 'node_modules/expo/bin/cli'),
+      'export',
+      '--platform',
+      'web',
+      '--output-dir',
+      dir,
+      ...(sourceMaps ? ['--source-maps', 'external'] : []),
+    ],
+    { cwd, env: { ...process.env, EXPO_OFFLINE: '1', CI: '1', EXPO_NO_TELEMETRY: '1' }, stdio: 'ignore' },
   );
-  return { app: path.join(root, 'dist'), bare: out };
-}
-
-/** Gzip bytes of the scripts the page loads at start (named in index.html), and of all of them. */
-function bundleGzipBytes(dir: string): { initial: number; all: number } {
-  const js = path.join(dir, '_expo/static/js/web');
-  const html = readFileSync(path.join(dir, 'index.html'), 'utf8');
-  let initial = 0;
-  let all = 0;
-  for (const file of readdirSync(js).filter((f) => f.endsWith('.js'))) {
-    const size = gzipSync(readFileSync(path.join(js, file))).length;
-    all += size;
-    if (html.includes(file)) initial += size;
-  }
-  return { initial, all };
+  return dir;
 }
 
 function chromiumPath(): string {
@@ -61,48 +70,286 @@ function chromiumPath(): string {
   }).trim();
 }
 
-const median = (values: number[]) => {
+function quantile(values: readonly number[], q: number): number {
   const sorted = [...values].sort((a, b) => a - b);
-  const mid = Math.floor(sorted.length / 2);
-  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
-};
+  const at = (sorted.length - 1) * q;
+  const low = Math.floor(at);
+  const high = Math.ceil(at);
+  return sorted[low] + (sorted[high] - sorted[low]) * (at - low);
+}
+const median = (values: readonly number[]) => quantile(values, 0.5);
+
+const ms = (n: number) => `${n.toFixed(0)} ms`;
+const kib = (n: number) => `${(n / 1024).toFixed(1)} KiB`;
+/** Median with the middle half and the whole range. */
+function spread(values: readonly number[], show: (n: number) => string) {
+  return (
+    `${show(median(values))}  (middle half ${show(quantile(values, 0.25))}–${show(quantile(values, 0.75))}, ` +
+    `range ${show(Math.min(...values))}–${show(Math.max(...values))})`
+  );
+}
+const ratio = (n: number) => n.toFixed(2);
 
 /**
- * Milliseconds from navigation start until `testId` is first drawn with a size, in a fresh
- * context. The page checks on every frame itself, so the figure does not depend on how often
- * the test driver polls.
+ * A fresh context and page at the given CPU slowdown. The page draws nothing yet; `watch` names
+ * the element whose first frame with a size the page records itself, on every animation frame,
+ * so that the figure does not depend on how often this script polls.
  */
-async function timeToVisible(browser: Browser, url: string, testId: string, storage: Record<string, string>) {
-  const context = await browser.newContext({ viewport: { width: 412, height: 860 } });
-  // Plain script text: the page must not depend on helpers of this script's own compiler.
+async function openPage(browser: Browser, rate: number, storage: Record<string, string>) {
+  const context = await browser.newContext({ viewport: { width: 412, height: 860 }, locale: 'es-ES' });
   await context.addInitScript({
     content: `
-      for (const [k, v] of Object.entries(${JSON.stringify(storage)})) localStorage.setItem(k, v);
-      (function check() {
-        const el = document.querySelector('[data-testid="${testId}"]');
-        const box = el && el.getBoundingClientRect();
-        if (box && box.width > 0 && box.height > 0) { window.__visibleAt = performance.now(); return; }
-        requestAnimationFrame(check);
-      })();`,
+      if (!sessionStorage.getItem('__preset')) {
+        sessionStorage.setItem('__preset', '1');
+        for (const [k, v] of Object.entries(${JSON.stringify(storage)})) localStorage.setItem(k, v);
+      }
+      window.__visibleAt = {};
+      window.__watch = function (selector, key) {
+        (function check() {
+          const el = document.querySelector(selector);
+          const box = el && el.getBoundingClientRect();
+          if (box && box.width > 0 && box.height > 0) { window.__visibleAt[key] = performance.now(); return; }
+          requestAnimationFrame(check);
+        })();
+      };`,
   });
   const page = await context.newPage();
-  await page.goto(url, { waitUntil: 'commit' });
-  await page.waitForFunction(
-    () => (window as unknown as { __visibleAt?: number }).__visibleAt !== undefined,
-    null,
-    {
-      timeout: 30_000,
-    },
-  );
-  const ms = await page.evaluate(() => (window as unknown as { __visibleAt: number }).__visibleAt);
-  return { ms, context, page };
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate });
+  return { context, page };
 }
+
+/** Resolves with the page's time of the first frame in which `selector` was drawn with a size. */
+async function visibleAt(page: Page, key: string): Promise<number> {
+  const handle = await page.waitForFunction(
+    (k) => (window as unknown as { __visibleAt: Record<string, number> }).__visibleAt[k],
+    key,
+    { timeout: 60_000, polling: 50 },
+  );
+  return (await handle.jsonValue()) as number;
+}
+
+async function watch(page: Page, selector: string, key: string) {
+  await page.evaluate(
+    ([s, k]) => (window as unknown as { __watch(s: string, k: string): void }).__watch(s, k),
+    [selector, key],
+  );
+}
+
+/** Milliseconds from navigation start until the first `testId` is drawn, in a fresh context. */
+async function startTime(browser: Browser, rate: number, url: string, testId: string, storage = {}) {
+  const { context, page } = await openPage(browser, rate, storage);
+  await context.addInitScript({ content: `window.__watch('[data-testid="${testId}"]', 'start');` });
+  await page.goto(url, { waitUntil: 'commit' });
+  const time = await visibleAt(page, 'start');
+  await context.close();
+  return time;
+}
+
+async function measureStart(browser: Browser, rate: number, app: DevServer, bare: DevServer) {
+  const appRun = () => startTime(browser, rate, `${app.url}/home`, CARD, APP_STORAGE);
+  const bareRun = () => startTime(browser, rate, `${bare.url}/`, 'bare-text');
+  await appRun();
+  await bareRun();
+  const appTimes: number[] = [];
+  const bareTimes: number[] = [];
+  for (let i = 0; i < pairs; i += 1) {
+    // Alternating which goes first, so that neither always finds the machine in the same state.
+    if (i % 2 === 0) {
+      bareTimes.push(await bareRun());
+      appTimes.push(await appRun());
+    } else {
+      appTimes.push(await appRun());
+      bareTimes.push(await bareRun());
+    }
+  }
+  return { appTimes, bareTimes, ratios: appTimes.map((a, i) => a / bareTimes[i]) };
+}
+
+async function openHome(browser: Browser, rate: number, app: DevServer) {
+  const opened = await openPage(browser, rate, APP_STORAGE);
+  await opened.page.goto(`${app.url}/home`);
+  await opened.page.getByTestId(CARD).waitFor({ timeout: 60_000 });
+  // A reader looks at the page before doing anything with it.
+  await opened.page.waitForTimeout(1500);
+  return opened;
+}
+
+/** Two animation frames: whatever the last change asked to draw is on screen. */
+const twoFrames = (page: Page) =>
+  page.evaluate(
+    () =>
+      new Promise<number>((resolve) =>
+        requestAnimationFrame(() => requestAnimationFrame(() => resolve(performance.now()))),
+      ),
+  );
+
+async function measureAppends(browser: Browser, rate: number, app: DevServer) {
+  progress('appends');
+  const { context, page } = await openHome(browser, rate, app);
+  const names = Array.from({ length: APPENDS }, (_, k) => `append-${k + 1}`);
+  const appendMs: number[] = [];
+  await browser.startTracing(page, { categories: TRACE_CATEGORIES });
+  let traced = false;
+  try {
+    for (const name of names) {
+      const asked = page.waitForResponse((r) => r.url().endsWith('/Api/get_news'), { timeout: 30_000 });
+      const start = await page.evaluate((n) => {
+        performance.mark(`${n}:start`);
+        return performance.now();
+      }, name);
+      await page.getByTestId('recent-list').evaluate((el) => {
+        el.scrollLeft = el.scrollWidth;
+      });
+      await asked.catch((error: unknown) => {
+        const offsets = app.apiRequests('get_news').map((r) => r.fields.find(([k]) => k === 'offset')?.[1]);
+        throw new Error(`${name} never asked for (offsets asked: ${offsets.join(' ')}): ${String(error)}`);
+      });
+      appendMs.push((await twoFrames(page)) - start);
+      // The span ends once the page has settled: the new cards' pictures and whatever follows.
+      await page.waitForTimeout(400);
+      await page.evaluate((n) => performance.mark(`${n}:end`), name);
+    }
+    const trace = await browser.stopTracing();
+    traced = true;
+    return { appendMs, longest: longestTaskPerSpan(trace, names) };
+  } finally {
+    if (!traced) await browser.stopTracing().catch(() => undefined);
+    await context.close();
+  }
+}
+
+/** From the tap on a recent card (by position) until its article's title is drawn. */
+async function openArticle(page: Page, position: number, key: string): Promise<number> {
+  await page.getByTestId('recent-list').evaluate((el, x) => {
+    el.scrollLeft = x;
+  }, position * 205);
+  const card = page.getByTestId(`recent-list-card-${position}`).getByRole('button').first();
+  await card.waitFor();
+  await page.evaluate((k) => {
+    addEventListener(
+      'pointerdown',
+      () => ((window as unknown as Record<string, number>)[`__tap${k}`] ??= performance.now()),
+      {
+        capture: true,
+        once: true,
+      },
+    );
+  }, key);
+  await watch(page, '[data-testid="article-page-0"] [data-testid="article-title"]', key);
+  await card.click();
+  const shown = await visibleAt(page, key);
+  const tapped = await page.evaluate((k) => (window as unknown as Record<string, number>)[`__tap${k}`], key);
+  return shown - tapped;
+}
+
+async function measureArticles(browser: Browser, rate: number, app: DevServer) {
+  progress('article opens');
+  const first: number[] = [];
+  const second: number[] = [];
+  for (let i = 0; i < articleRuns; i += 1) {
+    const { context, page } = await openHome(browser, rate, app);
+    first.push(await openArticle(page, 0, 'first'));
+    await page.getByTestId('back-button').first().click();
+    await page.getByTestId(CARD).waitFor();
+    await page.waitForTimeout(500);
+    second.push(await openArticle(page, 1, 'second'));
+    await context.close();
+  }
+  return { first, second, ratios: first.map((f, i) => f / second[i]) };
+}
+
+/**
+ * Enough recent news for every append, even where a scroll to the end brings two pages: copies of
+ * the samples, older than all of them.
+ */
+function growRecentNews(server: DevServer) {
+  const samples = [...server.data.articles];
+  const oldest = samples.map((a) => a.date).sort()[0];
+  for (let k = 0; server.data.articles.length < PAGE_SIZE * (2 * APPENDS + 2); k += 1) {
+    const a = samples[k % samples.length];
+    server.data.articles.push({ ...a, id: String(1000 + k), date: oldest });
+  }
+}
+
+interface Figures {
+  rate: number;
+  start: Awaited<ReturnType<typeof measureStart>> | null;
+  appends: Awaited<ReturnType<typeof measureAppends>> | null;
+  articles: Awaited<ReturnType<typeof measureArticles>> | null;
+}
+
+function printSizes(appDir: string, bareDir: string) {
+  const app = chunksOf(appDir);
+  const bare = chunksOf(bareDir);
+  const sum = (chunks: typeof app, atStart: boolean) =>
+    chunks.filter((c) => c.atStart === atStart).reduce((n, c) => n + c.gzip, 0);
+  const appStart = sum(app, true);
+  console.log(
+    `JS at start, gzip: app ${kib(appStart)} (later chunks ${kib(sum(app, false))})   bare ${kib(sum(bare, true))}` +
+      `   target ≤ ${TARGET.startKiB} KiB: ${appStart <= TARGET.startKiB * 1024 ? 'met' : 'NOT met'}`,
+  );
+  for (const chunk of app) {
+    const packages = packagesOf(path.join(appDir, '_expo/static/js/web', chunk.file));
+    const shown = packages.filter((p) => p.gzip >= 512);
+    const rest = packages.filter((p) => p.gzip < 512).reduce((n, p) => n + p.gzip, 0);
+    console.log(
+      `  ${chunk.atStart ? 'start' : 'later'} ${chunk.file.replace(/-[0-9a-f]+\.js$/, '')} ${kib(chunk.gzip)}:`,
+    );
+    console.log(`    ${[...shown.map((p) => `${p.name} ${kib(p.gzip)}`), `others ${kib(rest)}`].join(', ')}`);
+  }
+  return appStart;
+}
+
+function printFigures({ rate, start, appends, articles }: Figures) {
+  console.log(`\nCPU ${rate}x`);
+  let ok = true;
+  if (start) {
+    console.log(`  first recent card (app):     ${spread(start.appTimes, ms)}`);
+    console.log(`  first text (bare page):      ${spread(start.bareTimes, ms)}`);
+    const met = median(start.ratios) <= TARGET.firstCard;
+    console.log(
+      `  ratio app / bare, ${pairs} pairs:  ${spread(start.ratios, ratio)}   target ≤ ${TARGET.firstCard}: ` +
+        (met ? 'met' : 'NOT met'),
+    );
+    ok &&= met;
+  }
+  if (appends) {
+    const over = appends.longest.filter((t) => t > TARGET.appendTask).length;
+    console.log(`  ${APPENDS} appends, time to drawn: ${spread(appends.appendMs, ms)}`);
+    console.log(
+      `  longest task per append:     ${spread(appends.longest, ms)}; over ${TARGET.appendTask} ms: ${over} of ${APPENDS}` +
+        (rate === 4 ? `   target none: ${over === 0 ? 'met' : 'NOT met'}` : ''),
+    );
+    console.log(`    ${appends.longest.map((t) => t.toFixed(0)).join(' ')}`);
+    ok &&= rate !== 4 || over === 0;
+  }
+  if (articles) {
+    const met = median(articles.ratios) <= TARGET.articleOpen;
+    console.log(`  article open, first:         ${spread(articles.first, ms)}`);
+    console.log(`  article open, second:        ${spread(articles.second, ms)}`);
+    console.log(
+      `  ratio first / second, ${articleRuns} runs: ${spread(articles.ratios, ratio)}   target ≤ ${TARGET.articleOpen}: ` +
+        (met ? 'met' : 'NOT met'),
+    );
+    ok &&= met;
+  }
+  return ok;
+}
+
+/** Progress on stderr, so that a long run shows where it is. */
+const began = Date.now();
+const progress = (what: string) =>
+  process.stderr.write(`[${((Date.now() - began) / 1000).toFixed(0)} s] ${what}\n`);
 
 async function main() {
   loadEnv();
-  const dirs = build();
-  const app: DevServer = await startDevServer({ port: 0, staticDir: dirs.app, quiet: true });
-  const bare: DevServer = await startDevServer({ port: 0, staticDir: dirs.bare, quiet: true });
+  const appDir = exportWeb(root, path.join(out, 'app-dist'), true);
+  const bareDir = exportWeb(path.join(root, 'bench/bare'), path.join(out, 'bare-dist'), false);
+  progress('built');
+  const app = await startDevServer({ port: 0, staticDir: appDir, quiet: true });
+  const bare = await startDevServer({ port: 0, staticDir: bareDir, quiet: true });
+  growRecentNews(app);
   const browser = await chromium.launch({
     executablePath: chromiumPath(),
     headless: true,
@@ -113,91 +360,22 @@ async function main() {
       '--disable-component-update',
     ],
   });
+  let ok = true;
   try {
-    const appTimes: number[] = [];
-    const bareTimes: number[] = [];
-    for (let i = 0; i < runs; i += 1) {
-      const b = await timeToVisible(browser, `${bare.url}/`, 'bare-text', {});
-      bareTimes.push(b.ms);
-      await b.context.close();
-      const a = await timeToVisible(browser, `${app.url}/home`, 'recent-list-card-0', {
-        loginfirstZelvo: 'true',
+    const figures: Figures[] = [];
+    for (const rate of RATES) {
+      progress(`CPU ${rate}x`);
+      figures.push({
+        rate,
+        start: only.has('start') ? await measureStart(browser, rate, app, bare) : null,
+        appends: only.has('appends') ? await measureAppends(browser, rate, app) : null,
+        articles: only.has('article') ? await measureArticles(browser, rate, app) : null,
       });
-      appTimes.push(a.ms);
-      await a.context.close();
     }
-
-    // Paging: three further pages of recent news, watching for long main-thread tasks.
-    const { page, context } = await timeToVisible(browser, `${app.url}/home`, 'recent-list-card-0', {
-      loginfirstZelvo: 'true',
-    });
-    await page.getByTestId('feed-card-0').waitFor();
-    await page.waitForTimeout(500);
-    await page.evaluate(() => {
-      const tasks: number[] = [];
-      new PerformanceObserver((list) => list.getEntries().forEach((e) => tasks.push(e.duration))).observe({
-        type: 'longtask',
-        buffered: false,
-      });
-      Object.assign(window, { __longTasks: tasks });
-    });
-    const appendMs: number[] = [];
-    const longest: number[] = [];
-    for (let k = 1; k <= 3; k += 1) {
-      await page.evaluate(() => ((window as unknown as { __longTasks: number[] }).__longTasks.length = 0));
-      const start = await page.evaluate(() => performance.now());
-      const answered = page.waitForResponse((r) => r.url().endsWith('/Api/get_news'), { timeout: 15_000 });
-      await page.getByTestId('recent-list').evaluate((el) => {
-        el.scrollLeft = el.scrollWidth;
-      });
-      await answered.catch(async (error: unknown) => {
-        const state = await page
-          .getByTestId('recent-list')
-          .evaluate((el) => [el.scrollLeft, el.scrollWidth, el.clientWidth]);
-        throw new Error(`page ${k} never asked for: ${String(error)} ${JSON.stringify(state)}`);
-      });
-      // The page is in once the list has drawn the new cards: two frames after the reply.
-      const end = await page.evaluate(
-        () =>
-          new Promise<number>((resolve) =>
-            requestAnimationFrame(() => requestAnimationFrame(() => resolve(performance.now()))),
-          ),
-      );
-      appendMs.push(end - start);
-      await page.waitForTimeout(300);
-      longest.push(
-        await page.evaluate(() =>
-          Math.max(0, ...(window as unknown as { __longTasks: number[] }).__longTasks),
-        ),
-      );
-    }
-    await context.close();
-
-    const appMedian = median(appTimes);
-    const bareMedian = median(bareTimes);
-    const kb = (n: number) => `${(n / 1024).toFixed(1)} KiB`;
-    const ms = (n: number) => `${n.toFixed(0)} ms`;
     console.log('');
-    console.log(`runs: ${runs}`);
-    const appJs = bundleGzipBytes(dirs.app);
-    const bareJs = bundleGzipBytes(dirs.bare);
-    console.log(
-      `JS at start, gzip:          app ${kb(appJs.initial)} (all chunks ${kb(appJs.all)})   bare ${kb(bareJs.initial)}`,
-    );
-    console.log(
-      `first visible, median:      app ${ms(appMedian)} (first recent card)   bare ${ms(bareMedian)} (first text)`,
-    );
-    console.log(`  app runs: ${appTimes.map(ms).join(', ')}`);
-    console.log(`  bare runs: ${bareTimes.map(ms).join(', ')}`);
-    console.log(`ratio app / bare:           ${(appMedian / bareMedian).toFixed(2)}   (target ≤ 2.00)`);
-    console.log(
-      `three more recent pages:    ${appendMs.map(ms).join(', ')}   total ${ms(appendMs.reduce((a, b) => a + b, 0))}`,
-    );
-    console.log(
-      `longest main-thread task while appending a page: ${longest.map(ms).join(', ')}   (target ≤ 50 ms)`,
-    );
-    const ok = appMedian <= 2 * bareMedian && longest.every((t) => t <= 50);
-    console.log(ok ? 'targets met' : 'targets NOT met');
+    ok = printSizes(appDir, bareDir) <= TARGET.startKiB * 1024;
+    for (const f of figures) ok = printFigures(f) && ok;
+    console.log(ok ? '\ntargets met' : '\ntargets NOT met');
   } finally {
     await browser.close();
     await app.close();

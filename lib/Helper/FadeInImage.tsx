@@ -1,27 +1,31 @@
 import { useState } from 'react';
-import { Animated, type ImageStyle, type StyleProp } from 'react-native';
+import { Animated, Image, StyleSheet, type ImageSourcePropType } from 'react-native';
 
-/** A network picture that fades in over 150 ms once it has loaded. */
+/** A network picture filling its box, fading in over 150 ms once loaded, over `placeholder`. */
 export function FadeInImage({
   uri,
-  style,
+  placeholder,
   testID,
   onError,
 }: {
   uri: string;
-  style: StyleProp<ImageStyle>;
+  /** Shown under the picture until it has loaded. */
+  placeholder: ImageSourcePropType;
   testID?: string;
   onError(): void;
 }) {
   const [fade] = useState(() => new Animated.Value(0));
   return (
-    <Animated.Image
-      testID={testID}
-      source={{ uri }}
-      style={[style, { opacity: fade }]}
-      resizeMode="cover"
-      onLoad={() => Animated.timing(fade, { toValue: 1, duration: 150, useNativeDriver: true }).start()}
-      onError={onError}
-    />
+    <>
+      <Image source={placeholder} style={StyleSheet.absoluteFill} resizeMode="cover" />
+      <Animated.Image
+        testID={testID}
+        source={{ uri }}
+        style={[StyleSheet.absoluteFill, { opacity: fade }]}
+        resizeMode="cover"
+        onLoad={() => Animated.timing(fade, { toValue: 1, duration: 150, useNativeDriver: true }).start()}
+        onError={onError}
+      />
+    </>
   );
 }

@@ -65,13 +65,7 @@ export function NetworkImage({
   }
   return (
     <View style={[style as object, styles.clip]}>
-      <Image source={placeholder} style={StyleSheet.absoluteFill} resizeMode="cover" />
-      <FadeInImage
-        testID={testID}
-        uri={uri}
-        style={StyleSheet.absoluteFill}
-        onError={() => setFailedUri(uri)}
-      />
+      <FadeInImage testID={testID} uri={uri} placeholder={placeholder} onError={() => setFailedUri(uri)} />
     </View>
   );
 }

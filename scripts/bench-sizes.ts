@@ -1,0 +1,118 @@
+/**
+ * Sizes of an exported web build: the gzip bytes of the scripts a page loads at start, and which
+ * packages those bytes come from, read from the build's source maps.
+ */
+import { existsSync, readdirSync, readFileSync } from 'node:fs';
+import path from 'node:path';
+import { gzipSync } from 'node:zlib';
+
+export interface Chunk {
+  file: string;
+  /** Named in index.html: loaded before the first screen can draw. */
+  atStart: boolean;
+  gzip: number;
+}
+
+/** The script text without the trailing source-map comments, which only the build for the bench has. */
+function scriptText(file: string): string {
+  return readFileSync(file, 'utf8').replace(/\n\/\/# (sourceMappingURL|debugId)=[^\n]*/g, '');
+}
+
+export function chunksOf(dir: string): Chunk[] {
+  const js = path.join(dir, '_expo/static/js/web');
+  const html = readFileSync(path.join(dir, 'index.html'), 'utf8');
+  return readdirSync(js)
+    .filter((f) => f.endsWith('.js'))
+    .map((file) => ({
+      file,
+      atStart: html.includes(file),
+      gzip: gzipSync(scriptText(path.join(js, file))).length,
+    }));
+}
+
+const VLQ = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789+/';
+const vlqValue = new Map([...VLQ].map((c, i) => [c, i]));
+
+/** One segment's fields of a source map's "mappings", as deltas. */
+function decodeSegment(segment: string): number[] {
+  const out: number[] = [];
+  let value = 0;
+  let shift = 0;
+  for (const c of segment) {
+    const digit = vlqValue.get(c) ?? 0;
+    value += (digit & 31) << shift;
+    if (digit & 32) {
+      shift += 5;
+    } else {
+      out.push(value & 1 ? -(value >>> 1) : value >>> 1);
+      value = 0;
+      shift = 0;
+    }
+  }
+  return out;
+}
+
+interface PlainMap {
+  sources: string[];
+  mappings: string;
+}
+interface SectionedMap {
+  sections: { offset: { line: number; column: number }; map: PlainMap }[];
+}
+
+/** The package a source file belongs to: the last node_modules entry in its path, else the app. */
+export function packageOf(source: string): string {
+  const parts = source.split('/');
+  const at = parts.lastIndexOf('node_modules');
+  if (at < 0) {
+    if (source.startsWith('__')) return '(bundler runtime)';
+    const lib = parts.indexOf('lib');
+    return lib >= 0 ? 'app: lib' : parts.includes('assets') ? 'app: assets' : `app: ${source}`;
+  }
+  const name = parts[at + 1] ?? '?';
+  return name.startsWith('@') ? `${name}/${parts[at + 2] ?? '?'}` : name;
+}
+
+/**
+ * The script's text split by package through its source map: for each package, the code it
+ * contributes, gzipped on its own (so the parts add up to a little more than the whole).
+ */
+export function packagesOf(scriptFile: string): { name: string; raw: number; gzip: number }[] {
+  const mapFile = `${scriptFile}.map`;
+  if (!existsSync(mapFile)) return [];
+  const lines = scriptText(scriptFile).split('\n');
+  const parsed = JSON.parse(readFileSync(mapFile, 'utf8')) as PlainMap | SectionedMap;
+  const sections = 'sections' in parsed ? parsed.sections : [{ offset: { line: 0, column: 0 }, map: parsed }];
+  const text = new Map<string, string[]>();
+  const add = (name: string, slice: string) => {
+    if (slice === '') return;
+    const list = text.get(name);
+    if (list) list.push(slice);
+    else text.set(name, [slice]);
+  };
+  for (const { offset, map } of sections) {
+    let source = 0;
+    map.mappings.split(';').forEach((lineMappings, i) => {
+      const line = lines[offset.line + i];
+      if (line === undefined || lineMappings === '') return;
+      let column = i === 0 ? offset.column : 0;
+      const marks: { column: number; source: number }[] = [];
+      for (const segment of lineMappings.split(',')) {
+        const fields = decodeSegment(segment);
+        column += fields[0] ?? 0;
+        if (fields.length >= 4) source += fields[1];
+        marks.push({ column, source });
+      }
+      marks.forEach((mark, k) => {
+        const end = marks[k + 1]?.column ?? line.length;
+        add(packageOf(map.sources[mark.source] ?? '?'), line.slice(mark.column, end));
+      });
+    });
+  }
+  return [...text.entries()]
+    .map(([name, slices]) => {
+      const code = slices.join('');
+      return { name, raw: Buffer.byteLength(code), gzip: gzipSync(code).length };
+    })
+    .sort((a, b) => b.gzip - a.gzip);
+}
