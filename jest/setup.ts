@@ -2,6 +2,9 @@ import mockAsyncStorage from '@react-native-async-storage/async-storage/jest/asy
 
 jest.mock('@react-native-async-storage/async-storage', () => mockAsyncStorage);
 
+// A fresh checkout transforms every module on first use, which can take a test past Jest's 5 s.
+jest.setTimeout(20_000);
+
 // Node's HTTP client in place of the stubbed one (see jest/environment.js).
 const node = (globalThis as unknown as { __node: Record<string, unknown> }).__node;
 for (const name of ['fetch', 'AbortController', 'AbortSignal', 'Headers', 'Request', 'Response']) {

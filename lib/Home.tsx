@@ -20,7 +20,9 @@ import { HOME_ADDRESS, resetTo } from './Navigation';
 import { useBackGuard } from './Platform/BackButton';
 import { DynamicLinks } from './Platform/DynamicLinks';
 import { LocalNotifications } from './Platform/LocalNotifications';
-import { Bookmark, NotificationList, Setting } from './LazyScreens';
+import { Bookmark } from './Bookmark';
+import { Setting } from './LazyScreens';
+import { NotificationList } from './NotificationList';
 
 /** The page shown, kept for the whole run: a shell made later opens on the page selected last. */
 let _selectedIndex = 0;

@@ -6,7 +6,7 @@ import { AppText } from './Helper/AppText';
 import { BackBox } from './Helper/BackSquare';
 import { colors } from './Helper/Color';
 import { getTranslated } from './Helper/Demo_Localization';
-import { HtmlView } from './Helper/HtmlView';
+import { lazyScreen } from './Helper/Lazy';
 import { useScreenState } from './Helper/ScreenState';
 import { useAppTheme } from './Helper/ThemeContext';
 import { showCircularProgress } from './Helper/ViewHelpers';
@@ -14,6 +14,9 @@ import type { RootStackParamList } from './Navigation';
 import { StatePrivacy } from './PrivacyState';
 
 /** Opens a link of the page text when the device can; one it cannot is only logged. */
+// The HTML parser loads with the first page text, not with the app.
+const HtmlView = lazyScreen(async () => ({ default: (await import('./Helper/HtmlView')).HtmlView }));
+
 export async function openPageLink(url: string): Promise<void> {
   if (await Linking.canOpenURL(url).catch(() => false)) {
     await Linking.openURL(url).catch(() => console.error(`Could not launch ${url}`));

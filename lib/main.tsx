@@ -29,12 +29,12 @@ import {
   ManagePref,
   NewsDetails,
   NewsTag,
-  NewsVideo,
-  PrivacyPolicy,
   Search,
   SignUp,
   Splash,
 } from './LazyScreens';
+import { NewsVideo } from './NewsVideo';
+import { PrivacyPolicy } from './Privacy';
 
 const Stack = createStackNavigator<RootStackParamList>();
 

@@ -1,14 +1,21 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { NetworkVideo } from '../Platform/NetworkVideo';
-import { YouTubeFrame } from '../Platform/YouTubeFrame';
 import { AppText } from './AppText';
 import { BackSquare } from './BackSquare';
 import { getTranslated } from './Demo_Localization';
+import { lazyScreen } from './Lazy';
 import type { PlayerSource } from './PlayerSource';
 import { useScreenSize } from './ScreenSize';
 import { useAppTheme } from './ThemeContext';
+
+// The players load with the first video, not with the app; the offline note needs neither.
+const NetworkVideo = lazyScreen(async () => ({
+  default: (await import('../Platform/NetworkVideo')).NetworkVideo,
+}));
+const YouTubeFrame = lazyScreen(async () => ({
+  default: (await import('../Platform/YouTubeFrame')).YouTubeFrame,
+}));
 
 function Note({ text }: { text: string }) {
   return (
