@@ -13,27 +13,18 @@ export const IntroSliderScreen = lazyScreen(
 
 // Screens and pages that the feed does not draw: each brings code of its own (the photo tools,
 // the sign-in SDK), loaded while the feed is idle. The pages that must open offline at once
-// (bookmarks, notifications, content pages, video) stay in the start and load their heavy parts
+// (bookmarks, notifications, tag feed, search, content pages, video) stay in the start and load their heavy parts
 // (the HTML parser, the video player) on demand instead.
 export const ManagePref = lazyScreen(async () => ({ default: (await import('./ManagePref')).ManagePref }));
-export const NewsTag = lazyScreen(async () => ({ default: (await import('./NewsTag')).NewsTag }));
-export const Search = lazyScreen(async () => ({ default: (await import('./Search')).Search }));
 export const Live = lazyScreen(async () => ({ default: (await import('./Live')).Live }));
 export const ImagePreview = lazyScreen(async () => ({
   default: (await import('./Image_Preview')).ImagePreview,
 }));
 export const Setting = lazyScreen(async () => ({ default: (await import('./Setting')).Setting }));
 
-const LATER: readonly { preload(): Promise<unknown> }[] = [
-  NewsDetails,
-  Setting,
-  NewsTag,
-  Search,
-  ManagePref,
-  Login,
-  ImagePreview,
-  Live,
-];
+// The account screens (settings, preferences, sign-in) load when first opened: loaded early, the
+// sign-in SDK's start-up gets in the way of the browser's history on the feed.
+const LATER: readonly { preload(): Promise<unknown> }[] = [NewsDetails, ImagePreview, Live];
 
 /**
  * Loads the code of every later screen, one after another, so that a screen opened later (also

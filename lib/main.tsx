@@ -28,13 +28,13 @@ import {
   Login,
   ManagePref,
   NewsDetails,
-  NewsTag,
-  Search,
   SignUp,
   Splash,
 } from './LazyScreens';
+import { NewsTag } from './NewsTag';
 import { NewsVideo } from './NewsVideo';
 import { PrivacyPolicy } from './Privacy';
+import { Search } from './Search';
 
 const Stack = createStackNavigator<RootStackParamList>();
 
