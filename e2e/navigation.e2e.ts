@@ -168,7 +168,7 @@ describe('history and addresses', () => {
 
 describe('views', () => {
   it('after a switch to dark mode the snackbar and the article card take the dark colours', async () => {
-    const { page } = await openHome();
+    const { page, context } = await openHome();
     await page.getByTestId('home-page').waitFor();
     await page.emulateMedia({ colorScheme: 'dark' });
     await page.waitForFunction(
@@ -176,7 +176,9 @@ describe('views', () => {
         getComputedStyle(document.querySelector('[data-testid=home-page]')!).backgroundColor ===
         'rgb(46, 46, 46)',
     );
-    await page.goBack();
+    // A link received offline says so in the snackbar.
+    await context.setOffline(true);
+    await receiveLink(page, '7');
     const bar = page.getByTestId('snackbar');
     await bar.waitFor();
     expect(await bar.evaluate((el) => getComputedStyle(el).backgroundColor)).toBe('rgb(92, 92, 92)');
@@ -186,6 +188,7 @@ describe('views', () => {
         .first()
         .evaluate((el) => getComputedStyle(el).color),
     ).toBe('rgb(255, 255, 255)');
+    await context.setOffline(false);
     await receiveLink(page, '7');
     const card = page.getByTestId('article-card');
     await card.waitFor();
