@@ -54,7 +54,9 @@ export class NewsActions {
     try {
       if (!(await this.screen.checkNetwork())) return;
       const status = item.like === '1' ? '0' : '1';
-      const result = await this.screen.request(setLike(newsId, status), { timeout: false });
+      const result = await this.screen.request(setLike(newsId, status, { checkConnectivity: false }), {
+        timeout: false,
+      });
       if (result.kind !== 'ok') return;
       // The item itself changes, so every list and pager holding it shows the new state.
       item.like = status;
@@ -70,7 +72,9 @@ export class NewsActions {
   /** Sends a bookmark change; the server's message shows on success. True when it was taken. */
   async bookmark(newsId: string, status: '0' | '1'): Promise<boolean> {
     if (!(await this.screen.checkNetwork())) return false;
-    const result = await this.screen.request(setBookmark(newsId, status), { timeout: false });
+    const result = await this.screen.request(setBookmark(newsId, status, { checkConnectivity: false }), {
+      timeout: false,
+    });
     if (result.kind !== 'ok') return false;
     this.screen.setSnackbar(result.value);
     return true;
