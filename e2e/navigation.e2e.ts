@@ -167,8 +167,6 @@ describe('history and addresses', () => {
 });
 
 describe('views', () => {
-  // The theme switch follows the browser's colour scheme, which a busy browser applies late.
-  jest.retryTimes(2);
   it('after a switch to dark mode the snackbar and the article card take the dark colours', async () => {
     const { page, context } = await openHome();
     await page.getByTestId('home-page').waitFor();

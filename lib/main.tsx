@@ -2,7 +2,7 @@ import { DarkTheme, DefaultTheme, NavigationContainer, type Theme } from '@react
 import { registerRootComponent } from 'expo';
 import { StatusBar } from 'expo-status-bar';
 import { createContext, useContext, useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, Dimensions, Platform, StyleSheet, useColorScheme, View } from 'react-native';
+import { ActivityIndicator, Dimensions, Platform, StyleSheet, View } from 'react-native';
 import { initialWindowMetrics, SafeAreaProvider, type Metrics } from 'react-native-safe-area-context';
 
 import { FONT_FAMILY } from './Helper/AppText';
@@ -16,7 +16,7 @@ import { SnackbarHost } from './Helper/Snackbar';
 import { createStackNavigator } from './Helper/StackNavigator';
 import { globals } from './Helper/String';
 import { createThemeNotifier, isDarkMode, type ThemeNotifier } from './Helper/Theme';
-import { ThemeProvider, useThemeNotifier } from './Helper/ThemeContext';
+import { ThemeProvider, usePlatformScheme, useThemeNotifier } from './Helper/ThemeContext';
 import { linking, navigationRef, type RootStackParamList } from './Navigation';
 import { Ads } from './Platform/Ads';
 import { startFirebase } from './Platform/FirebaseStart';
@@ -52,7 +52,7 @@ export function MyApp({ initialLocale = null }: { initialLocale?: AppLocale | nu
   const notifier = useThemeNotifier();
   // The locale in force, set once its translation table is loaded: until then only a spinner.
   const [locale, setLoadedLocale] = useState<AppLocale | null>(initialLocale);
-  const platformScheme = useColorScheme();
+  const platformScheme = usePlatformScheme();
 
   // The notification switch: a missing value counts as on, and the value read is written back.
   useEffect(() => {

@@ -1,5 +1,5 @@
 import { createContext, useContext, useSyncExternalStore, type ReactNode } from 'react';
-import { useColorScheme } from 'react-native';
+import { Appearance, type ColorSchemeName } from 'react-native';
 
 import { colors } from './Color';
 import { isDarkMode, ThemeNotifier } from './Theme';
@@ -19,6 +19,20 @@ export function useThemeNotifier(): ThemeNotifier {
     () => notifier.themeMode,
   );
   return notifier;
+}
+
+const subscribeToScheme = (onChange: () => void) => {
+  const subscription = Appearance.addChangeListener(onChange);
+  return () => subscription.remove();
+};
+
+/**
+ * The platform's colour scheme, kept current. Unlike React Native's own hook, a change between
+ * the first draw and the subscription is not lost: the scheme is read again once subscribed, so a
+ * switch while the start-up screens are still settling recolours them too.
+ */
+export function usePlatformScheme(): ColorSchemeName | null {
+  return useSyncExternalStore(subscribeToScheme, () => Appearance.getColorScheme());
 }
 
 export interface AppTheme {
@@ -45,5 +59,5 @@ export function useAppTheme(): AppTheme {
     (listener) => notifier?.subscribe(listener) ?? (() => undefined),
     () => notifier?.themeMode ?? 'system',
   );
-  return themeColors(isDarkMode(mode, useColorScheme()));
+  return themeColors(isDarkMode(mode, usePlatformScheme()));
 }
