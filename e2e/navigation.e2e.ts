@@ -164,6 +164,34 @@ describe('history and addresses', () => {
     expect(await page.getByTestId('article-page-1').count()).toBe(0);
     expect(session.server.apiRequests('get_news_by_category')).toEqual([]);
   });
+
+  it('scrolling the related news to their end asks for their next page and draws it', async () => {
+    // Enough articles beside article 7 for a second page of related news.
+    const first = session.server.data.articles.find((a) => a.id === '7');
+    if (!first) throw new Error('sample article 7 is missing');
+    for (let k = 0; k < 14; k += 1) {
+      session.server.data.articles.push({ ...first, id: String(900 + k), title: `Pariente ${k}` });
+    }
+    const { page } = await openHome();
+    await receiveLink(page, '7');
+    await waitForTitle(page, titleOf('7'));
+    const strip = page.getByTestId('related-list');
+    await strip.getByRole('button').first().waitFor();
+    const offsets = () =>
+      session.server
+        .apiRequests('get_news_by_category')
+        .map((r) => r.fields.find(([k]) => k === 'offset')?.[1]);
+    session.server.clearRequests();
+    await strip.evaluate((el) => {
+      el.scrollLeft = el.scrollWidth;
+    });
+    await page.waitForFunction(() =>
+      [...document.querySelectorAll('[data-testid=related-list] [role=button]')].some(
+        (el) => el.getAttribute('aria-label') === 'Pariente 13',
+      ),
+    );
+    expect(offsets()).toEqual(['10']);
+  });
 });
 
 describe('views', () => {

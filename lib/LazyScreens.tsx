@@ -26,10 +26,32 @@ export const Setting = lazyScreen(async () => ({ default: (await import('./Setti
 // sign-in SDK's start-up gets in the way of the browser's history on the feed.
 const LATER: readonly { preload(): Promise<unknown> }[] = [NewsDetails, ImagePreview, Live];
 
+// Tags, an attribute and named and numeric entities: what every article body brings.
+const SAMPLE_ARTICLE_HTML =
+  '<p>Pit&oacute;n &amp; boa &#8212; <b>x</b> <a href="https://a.example/">y</a></p>';
+
+/**
+ * Modules run when first used, so the first tap on a card would still run the article's own
+ * modules (its state, the HTML view, the ad and speech layers) and parse its first body cold:
+ * compiling the parser and building the entity decoder's tables. Both are done while the feed
+ * is idle, and the first article opens about as fast as the next.
+ */
+async function warmArticle(): Promise<void> {
+  const [{ parseHtml }] = await Promise.all([
+    import('./Helper/Html'),
+    import('./NewsSubDetailsState'),
+    import('./Helper/HtmlView'),
+    import('./Helper/AdHelper'),
+    import('./Platform/Speech'),
+  ]);
+  parseHtml(SAMPLE_ARTICLE_HTML);
+}
+
 /**
  * Loads the code of every later screen, one after another, so that a screen opened later (also
  * offline) draws at once. A failed load is left for the screen itself to try again.
  */
 export async function preloadLaterScreens(): Promise<void> {
   for (const screen of LATER) await screen.preload().catch(() => undefined);
+  await warmArticle().catch(() => undefined);
 }

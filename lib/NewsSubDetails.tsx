@@ -1,7 +1,6 @@
 import { useMemo, useState } from 'react';
 import {
   ActivityIndicator,
-  FlatList,
   Modal,
   Pressable,
   ScrollView,
@@ -27,6 +26,7 @@ import { appNavigation } from './AppNavigation';
 import { CommentPanel, ReplyThread } from './Comments';
 import { FbAdHelper } from './Helper/AdHelper';
 import { AppText } from './Helper/AppText';
+import { CardStrip } from './Helper/CardStrip';
 import { colors } from './Helper/Color';
 import { agoOf } from './Helper/Dates';
 import { getTranslated } from './Helper/Demo_Localization';
@@ -77,6 +77,9 @@ function SizeSlider({ value, onStep }: { value: number; onStep(step: number): vo
     </View>
   );
 }
+
+/** A related card (193 wide) with the gap after it. */
+const RELATED_STEP = 199;
 
 function RelatedCard({ news, onOpen }: { news: News; onOpen(): void }) {
   return (
@@ -290,22 +293,18 @@ export default function NewsSubDetails({
               <AppText style={[styles.relatedHeading, { color: textColor }]}>
                 {getTranslated('related_news')}
               </AppText>
-              <FlatList
+              <CardStrip
                 testID="related-list"
-                horizontal
-                data={
-                  state.relatedOffset < state.relatedTotal ? [...state.relatedList, null] : state.relatedList
-                }
-                keyExtractor={(item, i) => (item ? `${item.id}-${i}` : 'more')}
-                extraData={state.isRelatedLoadingMore}
+                items={state.relatedList}
+                step={RELATED_STEP}
+                width={width}
+                keyOf={(item, i) => `${item.id}-${i}`}
                 onScroll={onRelatedScroll}
-                scrollEventThrottle={50}
-                showsHorizontalScrollIndicator={false}
-                getItemLayout={(_, index) => ({ length: 199, offset: 199 * index, index })}
-                renderItem={({ item, index }) =>
-                  item ? (
-                    <RelatedCard news={item} onOpen={() => state.openRelated(index)} />
-                  ) : (
+                renderCard={(item, index) => (
+                  <RelatedCard news={item} onOpen={() => state.openRelated(index)} />
+                )}
+                footer={
+                  state.relatedOffset < state.relatedTotal && (
                     <View style={styles.more}>
                       {state.isRelatedLoadingMore && <ActivityIndicator color={colors.primary} />}
                     </View>
@@ -416,7 +415,7 @@ const styles = StyleSheet.create({
   },
   relatedDate: { fontSize: 10, color: colors.grey },
   relatedTitle: { fontSize: 12.5, fontWeight: '600', color: 'rgba(92,92,92,0.9)', marginTop: 4 },
-  more: { width: 199, height: 250, alignItems: 'center', justifyContent: 'center' },
+  more: { width: RELATED_STEP, height: 250, alignItems: 'center', justifyContent: 'center' },
   bottomSpace: { height: 40 },
   dots: {
     position: 'absolute',
