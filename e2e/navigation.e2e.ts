@@ -182,13 +182,14 @@ describe('history and addresses', () => {
         .apiRequests('get_news_by_category')
         .map((r) => r.fields.find(([k]) => k === 'offset')?.[1]);
     session.server.clearRequests();
+    const before = await strip.evaluate((el) => el.scrollWidth);
     await strip.evaluate((el) => {
       el.scrollLeft = el.scrollWidth;
     });
-    await page.waitForFunction(() =>
-      [...document.querySelectorAll('[data-testid=related-list] [role=button]')].some(
-        (el) => el.getAttribute('aria-label') === 'Pariente 13',
-      ),
+    // The strip grows by the second page's cards once they are drawn.
+    await page.waitForFunction(
+      (width) => (document.querySelector('[data-testid=related-list]')?.scrollWidth ?? 0) > width,
+      before,
     );
     expect(offsets()).toEqual(['10']);
   });
