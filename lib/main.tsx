@@ -15,8 +15,8 @@ import { registerPushToken } from './Helper/PushToken';
 import { SnackbarHost } from './Helper/Snackbar';
 import { createStackNavigator } from './Helper/StackNavigator';
 import { globals } from './Helper/String';
-import { createThemeNotifier, isDarkMode, type ThemeNotifier } from './Helper/Theme';
-import { ThemeProvider, usePlatformScheme, useThemeNotifier } from './Helper/ThemeContext';
+import { createThemeNotifier, type ThemeNotifier } from './Helper/Theme';
+import { ThemeProvider, useAppTheme, useThemeNotifier } from './Helper/ThemeContext';
 import { linking, navigationRef, type RootStackParamList } from './Navigation';
 import { Ads } from './Platform/Ads';
 import { startFirebase } from './Platform/FirebaseStart';
@@ -52,7 +52,7 @@ export function MyApp({ initialLocale = null }: { initialLocale?: AppLocale | nu
   const notifier = useThemeNotifier();
   // The locale in force, set once its translation table is loaded: until then only a spinner.
   const [locale, setLoadedLocale] = useState<AppLocale | null>(initialLocale);
-  const platformScheme = usePlatformScheme();
+  const { dark } = useAppTheme();
 
   // The notification switch: a missing value counts as on, and the value read is written back.
   useEffect(() => {
@@ -103,7 +103,6 @@ export function MyApp({ initialLocale = null }: { initialLocale?: AppLocale | nu
       </View>
     );
   }
-  const dark = isDarkMode(notifier.themeMode, platformScheme);
   return (
     <MyAppContext.Provider value={{ setLocale }}>
       <NavigationContainer
@@ -144,7 +143,19 @@ export function useMyAppSetLocale(): (locale: AppLocale) => void {
   return (locale) => api?.setLocale(locale);
 }
 
+const navigationThemes = new Map<boolean, Theme>();
+
+/** React Navigation's theme in the app's colours and font, made once for each brightness. */
 function navigationTheme(dark: boolean): Theme {
+  let theme = navigationThemes.get(dark);
+  if (!theme) {
+    theme = makeNavigationTheme(dark);
+    navigationThemes.set(dark, theme);
+  }
+  return theme;
+}
+
+function makeNavigationTheme(dark: boolean): Theme {
   const base = dark ? DarkTheme : DefaultTheme;
   const fonts = Object.fromEntries(
     Object.entries(base.fonts).map(([k, v]) => [k, { ...v, fontFamily: FONT_FAMILY ?? v.fontFamily }]),

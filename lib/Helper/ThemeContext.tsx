@@ -5,9 +5,24 @@ import { colors } from './Color';
 import { isDarkMode, ThemeNotifier } from './Theme';
 
 const ThemeNotifierContext = createContext<ThemeNotifier | null>(null);
+const AppThemeContext = createContext<AppTheme | null>(null);
 
+/**
+ * The notifier and the theme in effect for the tree below. The theme is worked out here once, so
+ * that the many texts and cards that read it share one subscription to the notifier and one to
+ * the platform's scheme instead of two each.
+ */
 export function ThemeProvider({ notifier, children }: { notifier: ThemeNotifier; children: ReactNode }) {
-  return <ThemeNotifierContext.Provider value={notifier}>{children}</ThemeNotifierContext.Provider>;
+  const mode = useSyncExternalStore(
+    (listener) => notifier.subscribe(listener),
+    () => notifier.themeMode,
+  );
+  const theme = themeColors(isDarkMode(mode, usePlatformScheme()));
+  return (
+    <ThemeNotifierContext.Provider value={notifier}>
+      <AppThemeContext.Provider value={theme}>{children}</AppThemeContext.Provider>
+    </ThemeNotifierContext.Provider>
+  );
 }
 
 /** The shared notifier; the caller redraws whenever it notifies. */
@@ -43,21 +58,24 @@ export interface AppTheme {
   card: string;
 }
 
+const paletteOf = (dark: boolean): AppTheme => ({
+  dark,
+  canvas: dark ? colors.darkCanvas : colors.lightCanvas,
+  text: dark ? colors.white : colors.darkText,
+  card: dark ? colors.darkCard : colors.white,
+});
+const LIGHT = Object.freeze(paletteOf(false));
+const DARK = Object.freeze(paletteOf(true));
+
+/** The colours of a light or dark theme; the same object each time, so readers redraw only on a switch. */
 export function themeColors(dark: boolean): AppTheme {
-  return {
-    dark,
-    canvas: dark ? colors.darkCanvas : colors.lightCanvas,
-    text: dark ? colors.white : colors.darkText,
-    card: dark ? colors.darkCard : colors.white,
-  };
+  return dark ? DARK : LIGHT;
 }
 
-/** The theme in effect: the notifier's mode, or the platform's scheme in system mode. */
+/**
+ * The theme in effect: the notifier's mode, or the platform's scheme in system mode. Outside a
+ * provider (a screen drawn on its own) it is the platform's scheme as it is now.
+ */
 export function useAppTheme(): AppTheme {
-  const notifier = useContext(ThemeNotifierContext);
-  const mode = useSyncExternalStore(
-    (listener) => notifier?.subscribe(listener) ?? (() => undefined),
-    () => notifier?.themeMode ?? 'system',
-  );
-  return themeColors(isDarkMode(mode, usePlatformScheme()));
+  return useContext(AppThemeContext) ?? themeColors(Appearance.getColorScheme() === 'dark');
 }
