@@ -1,6 +1,6 @@
 import { useIsFocused } from '@react-navigation/native';
 import { setStatusBarHidden } from 'expo-status-bar';
-import { useEffect, type ComponentType } from 'react';
+import { Fragment, useEffect, type ComponentType, type ReactElement } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -97,17 +97,18 @@ export class HomeState extends ScreenState {
 }
 
 interface Tab {
-  page: ComponentType;
+  /** Draws the page; its module is looked up then, so a page not opened yet costs the start nothing. */
+  page(): ReactElement;
   icon: ComponentType<{ width: number; height: number; color: string }>;
   size: number;
   label: string;
 }
 
 const TABS: readonly Tab[] = [
-  { page: HomePage, icon: SnakeIcon, size: 25, label: 'home' },
-  { page: Bookmark, icon: SavedIcon, size: 20, label: 'saved' },
-  { page: NotificationList, icon: BellIcon, size: 24, label: 'Notification' },
-  { page: Setting, icon: SettingsIcon, size: 24, label: 'Setting' },
+  { page: () => <HomePage />, icon: SnakeIcon, size: 25, label: 'home' },
+  { page: () => <Bookmark />, icon: SavedIcon, size: 20, label: 'saved' },
+  { page: () => <NotificationList />, icon: BellIcon, size: 24, label: 'Notification' },
+  { page: () => <Setting />, icon: SettingsIcon, size: 24, label: 'Setting' },
 ];
 
 export function Home() {
@@ -122,12 +123,11 @@ export function Home() {
 
   useBackGuard(focused, state.onWillPop, HOME_ADDRESS);
 
-  const Page = TABS[_selectedIndex].page;
   const inactive = theme.dark ? colors.white : colors.darkText;
   return (
     <View testID="home" style={styles.fill}>
       <View style={[styles.fill, { backgroundColor: colors.white }]}>
-        <Page key={`${_selectedIndex}`} />
+        <Fragment key={`${_selectedIndex}`}>{TABS[_selectedIndex].page()}</Fragment>
       </View>
       <View
         testID="bottom-bar"
