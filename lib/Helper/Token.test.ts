@@ -38,10 +38,15 @@ describe('bearer token', () => {
   });
 
   it.each([
-    ['same second', 1_700_000_000_100, 1_700_000_000_900, true],
-    ['one second apart', 1_700_000_000_900, 1_700_000_001_100, false],
-  ])('two tokens in the %s are equal: %s', (_label, first, second, equal) => {
-    expect(getToken(() => first, 'k') === getToken(() => second, 'k')).toBe(equal);
+    ['the same second', 1_700_000_000_100, 1_700_000_000_900, 'k', true],
+    ['seconds one apart', 1_700_000_000_900, 1_700_000_001_100, 'k', false],
+    ['the same second with another key', 1_700_000_000_100, 1_700_000_000_900, 'other', false],
+  ])('two tokens made in %s are equal: %s', (_label, first, second, key, equal) => {
+    const again = getToken(() => second, key);
+    expect(getToken(() => first, 'k') === again).toBe(equal);
+    expect(again.split('.')[2]).toBe(
+      createHmac('sha256', key).update(again.split('.').slice(0, 2).join('.')).digest('base64url'),
+    );
   });
 
   it.each([

@@ -33,6 +33,9 @@ function nowSeconds(clock: () => number): number {
   return Math.floor(clock() / 1000);
 }
 
+/** The last token made: requests sent within the same second carry the same bytes anyway. */
+let last: { key: string; iat: number; exp: number; token: string } | null = null;
+
 /**
  * A fresh HS256 bearer token. The claims text is written by hand so that the keys keep their
  * sorted order and the numbers stay plain integers, byte for byte what the server expects.
@@ -41,10 +44,13 @@ export function getToken(clock: () => number = Date.now, key: string = tokenKey(
   const iat = nowSeconds(clock);
   // A second clock reading, as the server's own tokens do: exp may land one second later.
   const exp = nowSeconds(clock) + TOKEN_LIFETIME_SECONDS;
+  if (last && last.key === key && last.iat === iat && last.exp === exp) return last.token;
   const claims = `{"exp":${exp},"iat":${iat},"iss":"Lumera","sub":"Lumera Authentication"}`;
   const signingInput = `${base64url(utf8(HEADER))}.${base64url(utf8(claims))}`;
   const signature = hmacSha256(utf8(key), utf8(signingInput));
-  return `${signingInput}.${base64url(signature)}`;
+  const token = `${signingInput}.${base64url(signature)}`;
+  last = { key, iat, exp, token };
+  return token;
 }
 
 /** The request header map, built anew with a new token at every use. */
