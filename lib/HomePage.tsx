@@ -200,7 +200,12 @@ const BreakingCard = memo(function BreakingCard({
   state: HomePageState;
 }) {
   return (
-    <PictureCard label={item.title} image={item.image} gap={12} onOpen={() => state.openBreaking(position)}>
+    <PictureCard
+      label={item.title}
+      image={item.image}
+      spacing={styles.breakingGap}
+      onOpen={() => state.openBreaking(position)}
+    >
       <View style={styles.breakingPanel}>
         <AppText numberOfLines={3} style={styles.breakingTitle}>
           {item.title}
@@ -460,6 +465,7 @@ export default function HomePage() {
 }
 
 const styles = StyleSheet.create({
+  breakingGap: { marginRight: 12 },
   fill: { flex: 1 },
   row: { flexDirection: 'row' },
   logoRow: { alignItems: 'center', paddingTop: 10 },

@@ -1,5 +1,14 @@
 import { memo, useMemo, type ReactNode } from 'react';
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import {
+  Platform,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  View,
+  type StyleProp,
+  type TextStyle,
+  type ViewStyle,
+} from 'react-native';
 
 import BookmarkFilledIcon from '../assets/images/bookmarkfilled_icon.svg';
 import BookmarkIcon from '../assets/images/bookmark_icon.svg';
@@ -55,23 +64,40 @@ interface CardProps {
   actions: CardActions;
 }
 
+/**
+ * The row of a card's tags, scrolled sideways if they do not fit. In the browser a plain
+ * overflowing row scrolls the same way without a scroll view's handlers and its own compositing
+ * layer in every card.
+ */
+function ChipRow({ children }: { children: ReactNode }) {
+  if (Platform.OS === 'web')
+    return <View style={[styles.flex, styles.row, styles.webChipRow]}>{children}</View>;
+  return (
+    <ScrollView horizontal showsHorizontalScrollIndicator={false} style={styles.flex}>
+      {children}
+    </ScrollView>
+  );
+}
+
+// Every size a card uses comes from a sheet: cards are drawn by the dozen, and an inline style is
+// worked out again for each element at every draw.
 function TagChips({
   news,
   limit,
   chipStyle,
-  textSize,
+  textStyle,
   onTag,
 }: {
   news: News;
   limit: number;
-  chipStyle: object;
-  textSize: number;
+  chipStyle: StyleProp<ViewStyle>;
+  textStyle: StyleProp<TextStyle>;
   onTag: CardActions['tag'];
 }) {
   const tags = tagPairs(news, limit);
   if (tags.length === 0) return <View style={styles.flex} />;
   return (
-    <ScrollView horizontal showsHorizontalScrollIndicator={false} style={styles.flex}>
+    <ChipRow>
       {tags.map((tag, k) => (
         <Pressable
           key={`${tag.id}-${k}`}
@@ -81,25 +107,25 @@ function TagChips({
           style={[styles.chip, chipStyle]}
           onPress={() => onTag(tag.id, tag.name)}
         >
-          <AppText numberOfLines={1} style={[styles.chipText, { fontSize: textSize }]}>
+          <AppText numberOfLines={1} style={[styles.chipText, textStyle]}>
             {tag.name}
           </AppText>
         </Pressable>
       ))}
-    </ScrollView>
+    </ChipRow>
   );
 }
 
 function ActionIcons({
   bookmarked,
   size,
-  gap,
+  gapStyle,
   onBookmark,
   onShare,
 }: {
   bookmarked: boolean;
   size: number;
-  gap: number;
+  gapStyle: StyleProp<ViewStyle>;
   onBookmark(): void;
   onShare(): void;
 }) {
@@ -116,7 +142,7 @@ function ActionIcons({
       >
         <Bookmark width={size} height={size} color={colors.darkCard} />
       </Pressable>
-      <View style={{ width: gap }} />
+      <View style={gapStyle} />
       <Pressable
         testID="share-button"
         accessibilityRole="button"
@@ -130,7 +156,18 @@ function ActionIcons({
   );
 }
 
-function LikeButton({ liked, size, onLike }: { liked: boolean; size: number; onLike(): void }) {
+function LikeButton({
+  liked,
+  size,
+  sizeStyle,
+  onLike,
+}: {
+  liked: boolean;
+  size: number;
+  /** The button's box: `size` square, round. */
+  sizeStyle: StyleProp<ViewStyle>;
+  onLike(): void;
+}) {
   const Icon = liked ? LikeFilledIcon : LikeIcon;
   return (
     <Pressable
@@ -139,7 +176,7 @@ function LikeButton({ liked, size, onLike }: { liked: boolean; size: number; onL
       accessibilityLabel="like icon"
       aria-pressed={liked}
       onPress={onLike}
-      style={[styles.like, { width: size, height: size, borderRadius: size / 2 }]}
+      style={[styles.like, sizeStyle]}
     >
       <Icon width={size * 0.55} height={size * 0.55} color={liked ? colors.primary : colors.darkText} />
     </Pressable>
@@ -150,13 +187,14 @@ function LikeButton({ liked, size, onLike }: { liked: boolean; size: number; onL
 export function PictureCard({
   label,
   image,
-  gap,
+  spacing,
   onOpen,
   children,
 }: {
   label: string;
   image: string;
-  gap: number;
+  /** The space after the card, from the caller's sheet. */
+  spacing: StyleProp<ViewStyle>;
   onOpen(): void;
   children: ReactNode;
 }) {
@@ -165,7 +203,7 @@ export function PictureCard({
       accessibilityRole="button"
       accessibilityLabel={label}
       onPress={onOpen}
-      style={[styles.pictureCard, { marginRight: gap }]}
+      style={[styles.pictureCard, spacing]}
     >
       <NetworkImage uri={image} style={styles.homeImage} />
       {children}
@@ -202,18 +240,29 @@ export const HomeNewsCard = memo(function HomeNewsCard({
           {news.title}
         </AppText>
         <View style={styles.row} pointerEvents="box-none">
-          <TagChips news={news} limit={2} chipStyle={styles.homeChip} textSize={9} onTag={actions.tag} />
+          <TagChips
+            news={news}
+            limit={2}
+            chipStyle={styles.homeChip}
+            textStyle={styles.homeChipText}
+            onTag={actions.tag}
+          />
           <ActionIcons
             bookmarked={bookmarked}
             size={14}
-            gap={8}
+            gapStyle={styles.homeGap}
             onBookmark={() => actions.bookmark(news)}
             onShare={() => actions.share(news, position)}
           />
         </View>
       </View>
       <View style={styles.homeLike}>
-        <LikeButton liked={liked} size={40} onLike={() => actions.like(position)} />
+        <LikeButton
+          liked={liked}
+          size={40}
+          sizeStyle={styles.homeLikeSize}
+          onLike={() => actions.like(position)}
+        />
       </View>
     </View>
   );
@@ -243,18 +292,29 @@ export const FeedNewsCard = memo(function FeedNewsCard({
           {news.title}
         </AppText>
         <View style={[styles.row, styles.feedRow]} pointerEvents="box-none">
-          <TagChips news={news} limit={3} chipStyle={styles.feedChip} textSize={12} onTag={actions.tag} />
+          <TagChips
+            news={news}
+            limit={3}
+            chipStyle={styles.feedChip}
+            textStyle={styles.feedChipText}
+            onTag={actions.tag}
+          />
           <ActionIcons
             bookmarked={bookmarked}
             size={19}
-            gap={13}
+            gapStyle={styles.feedGap}
             onBookmark={() => actions.bookmark(news)}
             onShare={() => actions.share(news, position)}
           />
         </View>
       </View>
       <View style={[styles.feedLike, { left: width * 0.67 - 15 }]}>
-        <LikeButton liked={liked} size={55} onLike={() => actions.like(position)} />
+        <LikeButton
+          liked={liked}
+          size={55}
+          sizeStyle={styles.feedLikeSize}
+          onLike={() => actions.like(position)}
+        />
       </View>
     </View>
   );
@@ -263,6 +323,8 @@ export const FeedNewsCard = memo(function FeedNewsCard({
 const styles = StyleSheet.create({
   flex: { flex: 1 },
   row: { flexDirection: 'row', alignItems: 'center' },
+  // Web-only properties: React Native's style types do not know them.
+  webChipRow: { overflowX: 'auto', scrollbarWidth: 'none' } as ViewStyle,
   chip: {
     marginRight: 4,
     borderRadius: 3,
@@ -300,6 +362,9 @@ const styles = StyleSheet.create({
   homeDate: { fontSize: 10, color: colors.darkCard },
   homeTitle: { fontSize: 12, fontWeight: '600', color: colors.darkText, flexShrink: 1 },
   homeChip: { width: 45, height: 16 },
+  homeChipText: { fontSize: 9 },
+  homeGap: { width: 8 },
+  homeLikeSize: { width: 40, height: 40, borderRadius: 20 },
   homeLike: { position: 'absolute', bottom: 85, left: 125 },
   feedCard: { marginHorizontal: 15, marginTop: 15, borderRadius: 10 },
   feedImage: { width: '100%', height: 320, borderRadius: 10 },
@@ -317,5 +382,8 @@ const styles = StyleSheet.create({
   feedTitle: { marginTop: 6, fontSize: 15, lineHeight: 17, fontWeight: '600', color: 'rgba(92,92,92,0.9)' },
   feedRow: { marginTop: 'auto', height: 23 },
   feedChip: { width: 65, height: 23 },
+  feedChipText: { fontSize: 12 },
+  feedGap: { width: 13 },
+  feedLikeSize: { width: 55, height: 55, borderRadius: 27.5 },
   feedLike: { position: 'absolute', bottom: 103.5 },
 });

@@ -83,7 +83,7 @@ const RELATED_STEP = 199;
 
 function RelatedCard({ news, onOpen }: { news: News; onOpen(): void }) {
   return (
-    <PictureCard label={news.title} image={news.image} gap={6} onOpen={onOpen}>
+    <PictureCard label={news.title} image={news.image} spacing={styles.relatedGap} onOpen={onOpen}>
       <View style={styles.relatedPanel}>
         <AppText style={styles.relatedDate}>{agoOf(news.date, 0)}</AppText>
         <AppText numberOfLines={3} style={styles.relatedTitle}>
@@ -380,6 +380,7 @@ export default function NewsSubDetails({
 }
 
 const styles = StyleSheet.create({
+  relatedGap: { marginRight: 6 },
   fill: { flex: 1 },
   card: { borderTopLeftRadius: 25, borderTopRightRadius: 25, paddingHorizontal: 20, paddingTop: 20 },
   actions: { flexDirection: 'row', gap: 9, marginBottom: 12 },
