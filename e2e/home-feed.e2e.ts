@@ -123,6 +123,46 @@ describe('home feed', () => {
     expect(offsets()).toEqual(['0', '10']);
   });
 
+  it('the spinners at the lists’ ends spin only while on screen, so a feed at rest draws nothing', async () => {
+    const { page } = await openHome();
+    await page.getByTestId('feed-card-0').waitFor();
+    const spinning = (count: number) =>
+      page.waitForFunction(
+        (n) => document.getAnimations().filter((a) => a.playState === 'running').length === n,
+        count,
+      );
+    // Both end slots (recent news and the category feed) hold a spinner, out of view.
+    expect(await page.locator('[role=progressbar]').count()).toBe(2);
+    await spinning(0);
+
+    let release: () => void = () => undefined;
+    const held = new Promise<void>((resolve) => {
+      release = resolve;
+    });
+    await page.route('**/Api/get_news', async (route) => {
+      await held;
+      await route.continue();
+    });
+    await page.getByTestId('recent-list').evaluate((el) => {
+      el.scrollLeft = el.scrollWidth;
+    });
+    await page.getByTestId('recent-list-more').getByRole('progressbar').locator('div').waitFor();
+    await spinning(1);
+    expect(
+      await page
+        .getByTestId('recent-list-more')
+        .getByRole('progressbar')
+        .locator('div')
+        .first()
+        .evaluate((el) => getComputedStyle(el).visibility),
+    ).toBe('visible');
+
+    release();
+    await page.getByTestId('recent-list-card-10').waitFor({ state: 'attached' });
+    // The next page pushed the slot out of view again.
+    await spinning(0);
+  });
+
   it('signed out, a like opens sign-in and sends nothing', async () => {
     const { page } = await openHome();
     session.server.clearRequests();

@@ -1,6 +1,5 @@
 import { memo, useEffect, useMemo, useState, type ReactNode } from 'react';
 import {
-  ActivityIndicator,
   Image,
   Platform,
   Pressable,
@@ -18,6 +17,7 @@ import logoDark from '../assets/images/zelvoblank.png';
 import logoLight from '../assets/images/zelvo.png';
 import { appNavigation } from './AppNavigation';
 import { AppText } from './Helper/AppText';
+import { ListEndSpinner } from './Helper/ListEndSpinner';
 import { CardStrip } from './Helper/CardStrip';
 import { Pager } from './Helper/Pager';
 import { colors } from './Helper/Color';
@@ -182,7 +182,7 @@ function NewsRow({
       footer={
         paged.offset < paged.total && (
           <View testID={`${testID}-more`} style={styles.more}>
-            {loadMore && <ActivityIndicator color={colors.primary} />}
+            {loadMore && <ListEndSpinner color={colors.primary} />}
           </View>
         )
       }

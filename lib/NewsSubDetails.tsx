@@ -1,6 +1,5 @@
 import { useMemo, useState } from 'react';
 import {
-  ActivityIndicator,
   Modal,
   Pressable,
   ScrollView,
@@ -26,6 +25,7 @@ import { appNavigation } from './AppNavigation';
 import { CommentPanel, ReplyThread } from './Comments';
 import { FbAdHelper } from './Helper/AdHelper';
 import { AppText } from './Helper/AppText';
+import { ListEndSpinner } from './Helper/ListEndSpinner';
 import { CardStrip } from './Helper/CardStrip';
 import { colors } from './Helper/Color';
 import { agoOf } from './Helper/Dates';
@@ -306,7 +306,7 @@ export default function NewsSubDetails({
                 footer={
                   state.relatedOffset < state.relatedTotal && (
                     <View style={styles.more}>
-                      {state.isRelatedLoadingMore && <ActivityIndicator color={colors.primary} />}
+                      {state.isRelatedLoadingMore && <ListEndSpinner color={colors.primary} />}
                     </View>
                   )
                 }

@@ -1,6 +1,5 @@
 import { useCallback } from 'react';
 import {
-  ActivityIndicator,
   FlatList,
   Image,
   Pressable,
@@ -13,6 +12,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import deleteIcon from '../assets/images/delete_icon.png';
 import { AppText } from './Helper/AppText';
+import { ListEndSpinner } from './Helper/ListEndSpinner';
 import { colors } from './Helper/Color';
 import { getTranslated } from './Helper/Demo_Localization';
 import { Pager } from './Helper/Pager';
@@ -106,7 +106,7 @@ function TabBody({ state, tab }: { state: StateNoti; tab: number }) {
       }
       ListFooterComponent={
         <View style={styles.footer}>
-          {state.loadingMoreOf(tab) && <ActivityIndicator color={colors.primary} />}
+          {state.loadingMoreOf(tab) && <ListEndSpinner color={colors.primary} />}
         </View>
       }
     />

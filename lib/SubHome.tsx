@@ -1,7 +1,8 @@
 import { useEffect, useMemo, useRef } from 'react';
-import { ActivityIndicator, Platform, StyleSheet, View } from 'react-native';
+import { Platform, StyleSheet, View } from 'react-native';
 
 import { AppText } from './Helper/AppText';
+import { ListEndSpinner } from './Helper/ListEndSpinner';
 import { FbAdHelper } from './Helper/AdHelper';
 import { colors } from './Helper/Color';
 import { getTranslated } from './Helper/Demo_Localization';
@@ -166,7 +167,7 @@ export default function SubHome({
       })}
       {state.catOffset < state.catTotal && (
         <View testID="sub-home-more" style={styles.more}>
-          {state.isLoadMore && <ActivityIndicator color={colors.primary} />}
+          {state.isLoadMore && <ListEndSpinner color={colors.primary} />}
         </View>
       )}
     </View>
