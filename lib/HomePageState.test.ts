@@ -180,6 +180,23 @@ describe('paging of the recent list', () => {
     expect(new Set(state.recentNewsList.map((n) => n.id)).size).toBe(total);
   });
 
+  it('redraws at the end only to turn the spinner back on', async () => {
+    const state = await loaded();
+    let redraws = 0;
+    state.attach(() => (redraws += 1));
+    state.onListEnd(1);
+    state.onListEnd(1);
+    expect(redraws).toBe(0);
+    await new Promise((r) => setTimeout(r, 60));
+    // The page's reply redraws once.
+    expect(redraws).toBe(1);
+    expect(state.recentNewsList).toHaveLength(20);
+    state.isRecentLoadMore = false;
+    state.onListEnd(1);
+    expect(redraws).toBe(2);
+    expect(state.isRecentLoadMore).toBe(true);
+  });
+
   const key = process.env.EXPO_PUBLIC_ACCESS_KEY;
   it.each([
     ['offline', () => server.setConnection('none'), () => server.setConnection('wifi')],

@@ -205,13 +205,19 @@ export class HomePageState extends FeedState {
   /** End of a horizontal list reached: ask for its next page. */
   onListEnd(kind: NewsListKind): void {
     if (!this.mounted) return;
+    // The end fires with every scroll event there: with the spinner already on, a redraw of the
+    // whole feed would draw the same again.
     if (kind === 1) {
-      this.isRecentLoadMore = true;
-      this.redraw();
+      if (!this.isRecentLoadMore) {
+        this.isRecentLoadMore = true;
+        this.redraw();
+      }
       if (this.recent.wantsMore) void this.getNews();
     } else {
-      this.isUserLoadMore = true;
-      this.redraw();
+      if (!this.isUserLoadMore) {
+        this.isUserLoadMore = true;
+        this.redraw();
+      }
       if (this.user.wantsMore) void this.getUserByCatNews();
     }
   }

@@ -226,8 +226,11 @@ export class SubHomeState extends FeedState {
 
   loadMoreNews(): void {
     if (!this.mounted || this.isLoading) return;
-    this.isLoadMore = true;
-    this.redraw();
+    // With the spinner already on, a redraw would draw the same again.
+    if (!this.isLoadMore) {
+      this.isLoadMore = true;
+      this.redraw();
+    }
     if (this.news.wantsMore) void this.getNews();
   }
 
