@@ -216,6 +216,41 @@ const BreakingCard = memo(function BreakingCard({
 });
 
 /** The category tabs and the selected tab's chips. Drawn from its props, like the pages below. */
+/** Its list is replaced whole when it loads, so a page appended to another list leaves it alone. */
+const BreakingSection = memo(function BreakingSection({
+  state,
+  loading,
+  items,
+  width,
+}: {
+  state: HomePageState;
+  loading: boolean;
+  items: readonly BreakingNewsModel[];
+  width: number;
+}) {
+  return (
+    <Section title={getTranslated('breakingNews_lbl')}>
+      {loading ? (
+        <NewsShimmer />
+      ) : items.length > 0 ? (
+        <CardStrip
+          testID="breaking-list"
+          items={items}
+          step={CARD_STEP}
+          width={width}
+          inset={LIST_INSET}
+          keyOf={(item) => item.id}
+          style={styles.list}
+          contentContainerStyle={styles.listContent}
+          renderCard={(item, index) => <BreakingCard item={item} position={index} state={state} />}
+        />
+      ) : (
+        <AppText style={styles.empty}>{getTranslated('breaking_not_avail')}</AppText>
+      )}
+    </Section>
+  );
+});
+
 const CategoryTabs = memo(function CategoryTabs({
   state,
   count,
@@ -393,25 +428,12 @@ export default function HomePage() {
             )}
           </Section>
 
-          <Section title={getTranslated('breakingNews_lbl')}>
-            {state.isBreakingLoading ? (
-              <NewsShimmer />
-            ) : state.breakingNewsList.length > 0 ? (
-              <CardStrip
-                testID="breaking-list"
-                items={state.breakingNewsList}
-                step={CARD_STEP}
-                width={width}
-                inset={LIST_INSET}
-                keyOf={(item) => item.id}
-                style={styles.list}
-                contentContainerStyle={styles.listContent}
-                renderCard={(item, index) => <BreakingCard item={item} position={index} state={state} />}
-              />
-            ) : (
-              <AppText style={styles.empty}>{getTranslated('breaking_not_avail')}</AppText>
-            )}
-          </Section>
+          <BreakingSection
+            state={state}
+            loading={state.isBreakingLoading}
+            items={state.breakingNewsList}
+            width={width}
+          />
 
           {globals.CUR_USERID !== '' && globals.CATID !== '' && state.userNewsList.length > 0 && (
             <Section title={getTranslated('forYou_lbl')}>
