@@ -32,6 +32,8 @@ const articleRuns = Math.max(3, Math.round(pairs / 2));
 const PAGE_SIZE = 10;
 const CARD = 'recent-list-card-0';
 const APP_STORAGE = { loginfirstZelvo: 'true' };
+/** What the page writes on its console when a watched element is first drawn. */
+const VISIBLE = '__bench_visible';
 
 const only = new Set((process.env.ONLY ?? 'start,appends,article').split(','));
 
@@ -108,7 +110,11 @@ async function openPage(browser: Browser, rate: number, storage: Record<string, 
         (function check() {
           const el = document.querySelector(selector);
           const box = el && el.getBoundingClientRect();
-          if (box && box.width > 0 && box.height > 0) { window.__visibleAt[key] = performance.now(); return; }
+          if (box && box.width > 0 && box.height > 0) {
+            window.__visibleAt[key] = performance.now();
+            console.debug('${VISIBLE} ' + key + ' ' + window.__visibleAt[key]);
+            return;
+          }
           requestAnimationFrame(check);
         })();
       };`,
@@ -119,14 +125,18 @@ async function openPage(browser: Browser, rate: number, storage: Record<string, 
   return { context, page };
 }
 
-/** Resolves with the page's time of the first frame in which `selector` was drawn with a size. */
+/**
+ * Resolves with the page's time of the first frame in which the element watched as `key` was
+ * drawn with a size. Call it before the action: the page reports it on its console, so that no
+ * script of the tool's own runs in the page while it starts (polling would install Playwright's
+ * helpers there, a long task in the middle of the start-up being measured).
+ */
 async function visibleAt(page: Page, key: string): Promise<number> {
-  const handle = await page.waitForFunction(
-    (k) => (window as unknown as { __visibleAt: Record<string, number> }).__visibleAt[k],
-    key,
-    { timeout: 60_000, polling: 50 },
-  );
-  return (await handle.jsonValue()) as number;
+  const message = await page.waitForEvent('console', {
+    predicate: (m) => m.text().startsWith(`${VISIBLE} ${key} `),
+    timeout: 60_000,
+  });
+  return Number(message.text().split(' ')[2]);
 }
 
 async function watch(page: Page, selector: string, key: string) {
@@ -140,8 +150,9 @@ async function watch(page: Page, selector: string, key: string) {
 async function startTime(browser: Browser, rate: number, url: string, testId: string, storage = {}) {
   const { context, page } = await openPage(browser, rate, storage);
   await context.addInitScript({ content: `window.__watch('[data-testid="${testId}"]', 'start');` });
+  const shown = visibleAt(page, 'start');
   await page.goto(url, { waitUntil: 'commit' });
-  const time = await visibleAt(page, 'start');
+  const time = await shown;
   await context.close();
   return time;
 }
@@ -189,6 +200,9 @@ async function measureAppends(browser: Browser, rate: number, app: DevServer) {
   const { context, page } = await openHome(browser, rate, app);
   const names = Array.from({ length: APPENDS }, (_, k) => `append-${k + 1}`);
   const appendMs: number[] = [];
+  // The first script run through a locator installs Playwright's helpers in the page, a long task
+  // of the tool's own: it runs here, before the first span, not in it.
+  await page.getByTestId('recent-list').evaluate(() => undefined);
   await browser.startTracing(page, { categories: TRACE_CATEGORIES });
   let traced = false;
   try {
@@ -236,9 +250,10 @@ async function openArticle(page: Page, position: number, key: string): Promise<n
       },
     );
   }, key);
+  const drawn = visibleAt(page, key);
   await watch(page, '[data-testid="article-page-0"] [data-testid="article-title"]', key);
   await card.click();
-  const shown = await visibleAt(page, key);
+  const shown = await drawn;
   const tapped = await page.evaluate((k) => (window as unknown as Record<string, number>)[`__tap${k}`], key);
   return shown - tapped;
 }
