@@ -26,6 +26,21 @@ const searchRequests = () =>
   session.server.apiRequests('get_news').filter((r) => r.fields[1]?.[0] === 'search');
 
 describe('tag feed', () => {
+  it('from the keyboard too: Enter on a tag chip opens its feed, Enter on a card opens its article', async () => {
+    const { page } = await openHome();
+    const card = page.getByTestId('recent-list-card-0');
+    const chip = card.locator('[data-testid^="tag-"]').first();
+    const tagId = ((await chip.getAttribute('data-testid')) ?? '').replace('tag-', '');
+    await chip.focus();
+    await page.keyboard.press('Enter');
+    await page.getByTestId('tag-card-0').waitFor();
+    expect(await page.getByTestId('tag-title').textContent()).toBe(tagName(tagId));
+
+    await page.getByTestId('tag-card-0').getByRole('button').first().focus();
+    await page.keyboard.press('Enter');
+    await page.locator('[data-testid="article-page-0"] [data-testid="article-title"]').first().waitFor();
+  });
+
   it("a tag chip opens its feed with the tag's news and the cards' bookmarks", async () => {
     const { page } = await openHome({ id: LUCIA_ID });
     const chip = page.getByTestId('recent-list-card-0').locator('[data-testid^="tag-"]').first();

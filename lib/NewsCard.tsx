@@ -1,7 +1,6 @@
 import { memo, useMemo, type ReactNode } from 'react';
 import {
   Platform,
-  Pressable,
   ScrollView,
   StyleSheet,
   View,
@@ -19,6 +18,7 @@ import { AppText } from './Helper/AppText';
 import { colors } from './Helper/Color';
 import { agoOf } from './Helper/Dates';
 import { NetworkImage } from './Helper/ViewHelpers';
+import { Tap } from './Helper/Tap';
 import { tagPairs } from './Helper/Tags';
 import type { News } from './Model/News';
 
@@ -99,7 +99,7 @@ function TagChips({
   return (
     <ChipRow>
       {tags.map((tag, k) => (
-        <Pressable
+        <Tap
           key={`${tag.id}-${k}`}
           testID={`tag-${tag.id}`}
           accessibilityRole="link"
@@ -110,7 +110,7 @@ function TagChips({
           <AppText numberOfLines={1} style={[styles.chipText, textStyle]}>
             {tag.name}
           </AppText>
-        </Pressable>
+        </Tap>
       ))}
     </ChipRow>
   );
@@ -132,7 +132,7 @@ function ActionIcons({
   const Bookmark = bookmarked ? BookmarkFilledIcon : BookmarkIcon;
   return (
     <>
-      <Pressable
+      <Tap
         testID="bookmark-button"
         accessibilityRole="button"
         accessibilityLabel="bookmark icon"
@@ -141,9 +141,9 @@ function ActionIcons({
         onPress={onBookmark}
       >
         <Bookmark width={size} height={size} color={colors.darkCard} />
-      </Pressable>
+      </Tap>
       <View style={gapStyle} />
-      <Pressable
+      <Tap
         testID="share-button"
         accessibilityRole="button"
         accessibilityLabel="share icon"
@@ -151,7 +151,7 @@ function ActionIcons({
         onPress={onShare}
       >
         <ShareIcon width={size - 1} height={size - 1} color={colors.darkCard} />
-      </Pressable>
+      </Tap>
     </>
   );
 }
@@ -170,7 +170,7 @@ function LikeButton({
 }) {
   const Icon = liked ? LikeFilledIcon : LikeIcon;
   return (
-    <Pressable
+    <Tap
       testID="like-button"
       accessibilityRole="button"
       accessibilityLabel="like icon"
@@ -179,7 +179,7 @@ function LikeButton({
       style={[styles.like, sizeStyle]}
     >
       <Icon width={size * 0.55} height={size * 0.55} color={liked ? colors.primary : colors.darkText} />
-    </Pressable>
+    </Tap>
   );
 }
 
@@ -199,7 +199,7 @@ export function PictureCard({
   children: ReactNode;
 }) {
   return (
-    <Pressable
+    <Tap
       accessibilityRole="button"
       accessibilityLabel={label}
       onPress={onOpen}
@@ -207,7 +207,7 @@ export function PictureCard({
     >
       <NetworkImage uri={image} style={styles.homeImage} />
       {children}
-    </Pressable>
+    </Tap>
   );
 }
 
@@ -223,14 +223,14 @@ export const HomeNewsCard = memo(function HomeNewsCard({
   const onOpen = () => actions.open(position);
   return (
     <View testID={testID} style={styles.homeCard}>
-      <Pressable
+      <Tap
         accessibilityRole="button"
         accessibilityLabel={news.title}
         onPress={onOpen}
         style={StyleSheet.absoluteFill}
       >
         <NetworkImage uri={news.image} style={styles.homeImage} />
-      </Pressable>
+      </Tap>
       {/* A tap on the panel outside its controls reaches the picture below, which opens the card. */}
       <View style={styles.homePanel} pointerEvents="box-none">
         <View pointerEvents="none">
@@ -281,9 +281,9 @@ export const FeedNewsCard = memo(function FeedNewsCard({
   const onOpen = () => actions.open(position);
   return (
     <View testID={testID} style={styles.feedCard}>
-      <Pressable accessibilityRole="button" accessibilityLabel={news.title} onPress={onOpen}>
+      <Tap accessibilityRole="button" accessibilityLabel={news.title} onPress={onOpen}>
         <NetworkImage uri={news.image} style={styles.feedImage} />
-      </Pressable>
+      </Tap>
       <View style={styles.feedPanel} pointerEvents="box-none">
         <View pointerEvents="none">
           <AppText style={styles.feedDate}>{agoOf(news.date, 0)}</AppText>
