@@ -1,3 +1,5 @@
+import type { Page } from 'playwright-core';
+
 import { LUCIA_ID } from '../devserver/server';
 import { text, sessionPerFile } from './harness';
 
@@ -8,6 +10,19 @@ async function openHome(storage: Record<string, string> = {}) {
   await opened.page.goto(`${session.server.url}/home`);
   await opened.page.getByTestId('recent-list-card-0').waitFor();
   return opened;
+}
+
+/** Holds the replies to `pattern` until the returned function lets them through. */
+async function holdReplies(page: Page, pattern: string): Promise<() => void> {
+  let release: () => void = () => undefined;
+  const held = new Promise<void>((resolve) => {
+    release = resolve;
+  });
+  await page.route(pattern, async (route) => {
+    await held;
+    await route.continue();
+  });
+  return release;
 }
 
 const offsets = () =>
@@ -33,14 +48,7 @@ describe('home feed', () => {
 
   it('a slow first page: the feed draws its placeholders meanwhile, then the cards', async () => {
     const { page } = await session.newPage({ storage: { loginfirstZelvo: 'true' } });
-    let release: () => void = () => undefined;
-    const held = new Promise<void>((resolve) => {
-      release = resolve;
-    });
-    await page.route('**/Api/get_news', async (route) => {
-      await held;
-      await route.continue();
-    });
+    const release = await holdReplies(page, '**/Api/get_news');
     await page.goto(`${session.server.url}/home`);
     await page.getByTestId('home-page').waitFor();
     expect(await page.getByTestId('recent-list-card-0').count()).toBe(0);
@@ -135,14 +143,7 @@ describe('home feed', () => {
     expect(await page.locator('[role=progressbar]').count()).toBe(2);
     await spinning(0);
 
-    let release: () => void = () => undefined;
-    const held = new Promise<void>((resolve) => {
-      release = resolve;
-    });
-    await page.route('**/Api/get_news', async (route) => {
-      await held;
-      await route.continue();
-    });
+    const release = await holdReplies(page, '**/Api/get_news');
     await page.getByTestId('recent-list').evaluate((el) => {
       el.scrollLeft = el.scrollWidth;
     });

@@ -215,7 +215,6 @@ const BreakingCard = memo(function BreakingCard({
   );
 });
 
-/** The category tabs and the selected tab's chips. Drawn from its props, like the pages below. */
 /** Its list is replaced whole when it loads, so a page appended to another list leaves it alone. */
 const BreakingSection = memo(function BreakingSection({
   state,
@@ -251,6 +250,7 @@ const BreakingSection = memo(function BreakingSection({
   );
 });
 
+/** The category tabs and the selected tab's chips. Drawn from its props, like the pages below. */
 const CategoryTabs = memo(function CategoryTabs({
   state,
   count,

@@ -79,22 +79,23 @@ function ChipRow({ children }: { children: ReactNode }) {
   );
 }
 
-// Every size a card uses comes from a sheet: cards are drawn by the dozen, and an inline style is
-// worked out again for each element at every draw.
-function TagChips({
-  news,
-  limit,
-  chipStyle,
-  textStyle,
-  onTag,
-}: {
-  news: News;
-  limit: number;
-  chipStyle: StyleProp<ViewStyle>;
-  textStyle: StyleProp<TextStyle>;
-  onTag: CardActions['tag'];
-}) {
-  const tags = tagPairs(news, limit);
+/**
+ * What sets a card's controls apart from another kind's. Every size comes from a sheet: cards are
+ * drawn by the dozen, and an inline style is worked out again for each element at every draw.
+ */
+interface CardLook {
+  tagLimit: number;
+  chip: StyleProp<ViewStyle>;
+  chipText: StyleProp<TextStyle>;
+  iconSize: number;
+  iconGap: StyleProp<ViewStyle>;
+  likeSize: number;
+  /** The like button's box: `likeSize` square, round. */
+  likeBox: StyleProp<ViewStyle>;
+}
+
+function TagChips({ news, look, onTag }: { news: News; look: CardLook; onTag: CardActions['tag'] }) {
+  const tags = tagPairs(news, look.tagLimit);
   if (tags.length === 0) return <View style={styles.flex} />;
   return (
     <ChipRow>
@@ -104,10 +105,10 @@ function TagChips({
           testID={`tag-${tag.id}`}
           accessibilityRole="link"
           accessibilityLabel={tag.name}
-          style={[styles.chip, chipStyle]}
+          style={[styles.chip, look.chip]}
           onPress={() => onTag(tag.id, tag.name)}
         >
-          <AppText numberOfLines={1} style={[styles.chipText, textStyle]}>
+          <AppText numberOfLines={1} style={[styles.chipText, look.chipText]}>
             {tag.name}
           </AppText>
         </Tap>
@@ -118,17 +119,16 @@ function TagChips({
 
 function ActionIcons({
   bookmarked,
-  size,
-  gapStyle,
+  look,
   onBookmark,
   onShare,
 }: {
   bookmarked: boolean;
-  size: number;
-  gapStyle: StyleProp<ViewStyle>;
+  look: CardLook;
   onBookmark(): void;
   onShare(): void;
 }) {
+  const size = look.iconSize;
   const Bookmark = bookmarked ? BookmarkFilledIcon : BookmarkIcon;
   return (
     <>
@@ -142,7 +142,7 @@ function ActionIcons({
       >
         <Bookmark width={size} height={size} color={colors.darkCard} />
       </Tap>
-      <View style={gapStyle} />
+      <View style={look.iconGap} />
       <Tap
         testID="share-button"
         accessibilityRole="button"
@@ -156,19 +156,9 @@ function ActionIcons({
   );
 }
 
-function LikeButton({
-  liked,
-  size,
-  sizeStyle,
-  onLike,
-}: {
-  liked: boolean;
-  size: number;
-  /** The button's box: `size` square, round. */
-  sizeStyle: StyleProp<ViewStyle>;
-  onLike(): void;
-}) {
+function LikeButton({ liked, look, onLike }: { liked: boolean; look: CardLook; onLike(): void }) {
   const Icon = liked ? LikeFilledIcon : LikeIcon;
+  const size = look.likeSize;
   return (
     <Tap
       testID="like-button"
@@ -176,10 +166,39 @@ function LikeButton({
       accessibilityLabel="like icon"
       aria-pressed={liked}
       onPress={onLike}
-      style={[styles.like, sizeStyle]}
+      style={[styles.like, look.likeBox]}
     >
       <Icon width={size * 0.55} height={size * 0.55} color={liked ? colors.primary : colors.darkText} />
     </Tap>
+  );
+}
+
+/** A card's row of tags with its bookmark and share buttons. */
+function ControlRow({
+  news,
+  position,
+  bookmarked,
+  look,
+  actions,
+  style,
+}: {
+  news: News;
+  position: number;
+  bookmarked: boolean;
+  look: CardLook;
+  actions: CardActions;
+  style: StyleProp<ViewStyle>;
+}) {
+  return (
+    <View style={style} pointerEvents="box-none">
+      <TagChips news={news} look={look} onTag={actions.tag} />
+      <ActionIcons
+        bookmarked={bookmarked}
+        look={look}
+        onBookmark={() => actions.bookmark(news)}
+        onShare={() => actions.share(news, position)}
+      />
+    </View>
   );
 }
 
@@ -239,30 +258,17 @@ export const HomeNewsCard = memo(function HomeNewsCard({
         <AppText numberOfLines={3} style={styles.homeTitle} onPress={onOpen}>
           {news.title}
         </AppText>
-        <View style={styles.row} pointerEvents="box-none">
-          <TagChips
-            news={news}
-            limit={2}
-            chipStyle={styles.homeChip}
-            textStyle={styles.homeChipText}
-            onTag={actions.tag}
-          />
-          <ActionIcons
-            bookmarked={bookmarked}
-            size={14}
-            gapStyle={styles.homeGap}
-            onBookmark={() => actions.bookmark(news)}
-            onShare={() => actions.share(news, position)}
-          />
-        </View>
+        <ControlRow
+          news={news}
+          position={position}
+          bookmarked={bookmarked}
+          look={HOME_LOOK}
+          actions={actions}
+          style={styles.row}
+        />
       </View>
       <View style={styles.homeLike}>
-        <LikeButton
-          liked={liked}
-          size={40}
-          sizeStyle={styles.homeLikeSize}
-          onLike={() => actions.like(position)}
-        />
+        <LikeButton liked={liked} look={HOME_LOOK} onLike={() => actions.like(position)} />
       </View>
     </View>
   );
@@ -291,30 +297,17 @@ export const FeedNewsCard = memo(function FeedNewsCard({
         <AppText numberOfLines={3} style={styles.feedTitle} onPress={onOpen}>
           {news.title}
         </AppText>
-        <View style={[styles.row, styles.feedRow]} pointerEvents="box-none">
-          <TagChips
-            news={news}
-            limit={3}
-            chipStyle={styles.feedChip}
-            textStyle={styles.feedChipText}
-            onTag={actions.tag}
-          />
-          <ActionIcons
-            bookmarked={bookmarked}
-            size={19}
-            gapStyle={styles.feedGap}
-            onBookmark={() => actions.bookmark(news)}
-            onShare={() => actions.share(news, position)}
-          />
-        </View>
+        <ControlRow
+          news={news}
+          position={position}
+          bookmarked={bookmarked}
+          look={FEED_LOOK}
+          actions={actions}
+          style={[styles.row, styles.feedRow]}
+        />
       </View>
       <View style={[styles.feedLike, { left: width * 0.67 - 15 }]}>
-        <LikeButton
-          liked={liked}
-          size={55}
-          sizeStyle={styles.feedLikeSize}
-          onLike={() => actions.like(position)}
-        />
+        <LikeButton liked={liked} look={FEED_LOOK} onLike={() => actions.like(position)} />
       </View>
     </View>
   );
@@ -387,3 +380,23 @@ const styles = StyleSheet.create({
   feedLikeSize: { width: 55, height: 55, borderRadius: 27.5 },
   feedLike: { position: 'absolute', bottom: 103.5 },
 });
+
+const HOME_LOOK: CardLook = {
+  tagLimit: 2,
+  chip: styles.homeChip,
+  chipText: styles.homeChipText,
+  iconSize: 14,
+  iconGap: styles.homeGap,
+  likeSize: 40,
+  likeBox: styles.homeLikeSize,
+};
+
+const FEED_LOOK: CardLook = {
+  tagLimit: 3,
+  chip: styles.feedChip,
+  chipText: styles.feedChipText,
+  iconSize: 19,
+  iconGap: styles.feedGap,
+  likeSize: 55,
+  likeBox: styles.feedLikeSize,
+};

@@ -24,9 +24,9 @@ export function Tap({ onPress, style, children, hitSlop: _hitSlop, ...props }: T
       focusable
       onClick={onPress as ViewProps['onClick']}
       onKeyDown={onKeyDown}
-      style={[styles.tap, typeof style === 'function' ? undefined : style]}
+      style={[styles.tap, style]}
     >
-      {typeof children === 'function' ? undefined : children}
+      {children}
     </View>
   );
 }
