@@ -109,6 +109,36 @@ describe('article reading', () => {
     ]);
   });
 
+  it('the article view drawn ahead while the feed is idle asks for nothing and leaves nothing behind', async () => {
+    const errors: string[] = [];
+    const opened = await session.newPage({ storage: { loginfirstZelvo: 'true' } });
+    const { page } = opened;
+    page.on('pageerror', (e) => errors.push(e.message));
+    page.on('console', (m) => {
+      if (m.type() === 'error') errors.push(m.text());
+    });
+    // The article's code is the first of the later screens to load; the view is drawn once the
+    // last of them is in and the page is idle again.
+    const lastLoaded = page.waitForResponse((r) => /\/Live-[0-9a-f]+\.js$/.test(r.url()));
+    await page.goto(`${session.server.url}/home`);
+    await page.getByTestId('recent-list-card-0').waitFor();
+    await lastLoaded;
+    await page.waitForTimeout(1000);
+    const asked = session.server.apiRequests();
+    expect(asked.filter((r) => r.path.endsWith('/get_comment_by_news'))).toEqual([]);
+    expect(asked.filter((r) => r.fields.some(([k, v]) => k === 'news_id' && v === '0'))).toEqual([]);
+    expect(await page.locator('[data-testid^="article-page-"], [data-testid="news-details"]').count()).toBe(0);
+
+    const commentsAsked = page.waitForResponse((r) => r.url().endsWith('/Api/get_comment_by_news'));
+    const title = await openCard(page, 0);
+    const first = page.getByTestId('article-page-0');
+    expect(await first.getByTestId('article-title').textContent()).toBe(title);
+    await commentsAsked;
+    const comments = session.server.apiRequests('get_comment_by_news');
+    expect(comments.map((r) => r.fields.find(([k]) => k === 'news_id')?.[1])).toEqual([byTitle(title).id]);
+    expect(errors).toEqual([]);
+  });
+
   it("a script or an inline handler in an article's HTML does not run", async () => {
     const { page } = await openHome();
     const dialogs: string[] = [];

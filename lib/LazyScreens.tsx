@@ -41,19 +41,20 @@ const SAMPLE_ARTICLE_HTML =
 
 /**
  * Modules run when first used, so the first tap on a card would still run the article's own
- * modules (its state, the HTML view, the ad and speech layers) and parse its first body cold:
- * compiling the parser and building the entity decoder's tables. Both are done while the feed
- * is idle, and the first article opens about as fast as the next.
+ * modules (its state, the HTML view, the ad and speech layers), parse its first body cold
+ * (compiling the parser, building the entity decoder's tables) and draw its views with code run
+ * for the first time. All of it is done while the feed is idle, and the first article opens
+ * about as fast as the next.
  */
 async function warmArticle(): Promise<void> {
-  const [{ parseHtml }] = await Promise.all([
+  const [{ parseHtml }, { warmArticlePager }] = await Promise.all([
     import('./Helper/Html'),
-    import('./NewsSubDetailsState'),
-    import('./Helper/HtmlView'),
+    import('./NewsDetails'),
     import('./Helper/AdHelper'),
     import('./Platform/Speech'),
   ]);
   parseHtml(SAMPLE_ARTICLE_HTML);
+  await warmArticlePager(SAMPLE_ARTICLE_HTML);
 }
 
 /**

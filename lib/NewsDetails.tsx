@@ -13,10 +13,16 @@ import { ScreenState, useScreenState } from './Helper/ScreenState';
 import { globals } from './Helper/String';
 import { useAppTheme } from './Helper/ThemeContext';
 import { takeHandoff, type NewsDetailsArgs, type RootStackParamList } from './Navigation';
+import { warmView } from './Helper/WarmView';
+import { News } from './Model/News';
 import { NewsDetailsState, pagesOf } from './NewsDetailsState';
 import NewsSubDetails from './NewsSubDetails';
 
-type Navigation = NativeStackNavigationProp<RootStackParamList, 'NewsDetails'>;
+/** What the pager asks of the navigation: whether it is on top, and the way back. */
+type Navigation = Pick<
+  NativeStackNavigationProp<RootStackParamList, 'NewsDetails'>,
+  'isFocused' | 'canGoBack' | 'goBack' | 'reset'
+>;
 
 /** The dialog (a sheet, a confirmation) open over the page, if any: the pager keeps still then. */
 function openDialog(): Element | null {
@@ -150,6 +156,17 @@ export default function NewsDetails({
   // Breaking news has no request by id: only a news address can be loaded again.
   if (route.params?.breaking === '1') return <NoNews navigation={navigation} />;
   return <ArticleById id={route.params?.id ?? ''} navigation={navigation} />;
+}
+
+/**
+ * Draws the pager once, hidden, with a sample article whose body is `html`: the first article a
+ * reader opens then runs code already compiled, as every later one does. Nothing is started.
+ */
+export function warmArticlePager(html: string): Promise<void> {
+  const model: News = { ...News.titleOnly('·', false), id: '0', description: html };
+  const no = () => false;
+  const navigation: Navigation = { isFocused: no, canGoBack: no, goBack: no, reset: no };
+  return warmView(<ArticlePager args={{ isDetails: true, model, id: '0' }} navigation={navigation} />);
 }
 
 const styles = StyleSheet.create({
