@@ -136,9 +136,18 @@ describe('category feed', () => {
     await question.getByTestId('survey-option-2').click();
     expect(await question.getByTestId('survey-option-2').getAttribute('aria-checked')).toBe('true');
     await question.getByTestId('survey-submit').click();
-    await page.getByText(text('survey_sub_succ')).waitFor();
     const result = page.getByTestId('survey-result-3');
     await result.waitFor();
+    const bars = result.locator('[data-testid^="survey-bar-"]');
+    const fillsNow = () =>
+      bars.evaluateAll((els) =>
+        els.map((el) => {
+          const fill = el.firstElementChild as HTMLElement;
+          return fill.getBoundingClientRect().width / el.getBoundingClientRect().width;
+        }),
+      );
+    const growing = await fillsNow();
+    await page.getByText(text('survey_sub_succ')).waitFor();
     const [sent] = session.server.apiRequests('set_question_result');
     expect(sent.fields.map(([k]) => k)).toEqual(['access_key', 'user_id', 'question_id', 'option_id']);
     expect(sent.fields.slice(1)).toEqual([
@@ -147,19 +156,16 @@ describe('category feed', () => {
       ['option_id', '2'],
     ]);
 
-    // One bar per option, labelled with its percentage and filled to it once the animation ends.
-    const bars = result.locator('[data-testid^="survey-bar-"]');
+    // One bar per option, labelled with its percentage, growing from empty and filled to it once
+    // the animation ends.
     expect(await bars.count()).toBe(4);
     const labels = await bars.allInnerTexts();
     expect(labels.every((l) => /^\d+(\.\d+)?%$/.test(l.trim()))).toBe(true);
     await page.waitForTimeout(1200);
-    const fills = await bars.evaluateAll((els) =>
-      els.map((el) => {
-        const fill = el.firstElementChild as HTMLElement;
-        return fill.getBoundingClientRect().width / el.getBoundingClientRect().width;
-      }),
-    );
+    const fills = await fillsNow();
     fills.forEach((fill, i) => expect(fill).toBeCloseTo(parseFloat(labels[i]) / 100, 1));
+    const widest = fills.indexOf(Math.max(...fills));
+    expect(growing[widest]).toBeLessThan(fills[widest] * 0.8);
   });
 
   it('offline or refused: the feed ends its placeholder with a clear text', async () => {

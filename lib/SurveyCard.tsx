@@ -1,7 +1,8 @@
-import { memo, useEffect, useState, type ReactNode } from 'react';
-import { Animated, Easing, Pressable, StyleSheet, View } from 'react-native';
+import { memo, type ReactNode } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { AppText } from './Helper/AppText';
+import { BarFill } from './Helper/BarFill';
 import { colors } from './Helper/Color';
 import { getTranslated } from './Helper/Demo_Localization';
 import type { News } from './Model/News';
@@ -78,19 +79,7 @@ export const QuestionCard = memo(function QuestionCard({
 
 /** One option's share of the votes: the bar fills from empty over a second when first shown. */
 function ResultBar({ option }: { option: Option }) {
-  const [fill] = useState(() => new Animated.Value(0));
   const target = barFill(option.percentage);
-  useEffect(() => {
-    const animation = Animated.timing(fill, {
-      toValue: target,
-      duration: 1000,
-      easing: Easing.linear,
-      useNativeDriver: false,
-    });
-    animation.start();
-    return () => animation.stop();
-  }, [fill, target]);
-  const width = fill.interpolate({ inputRange: [0, 1], outputRange: ['0%', '100%'] });
   return (
     <View
       testID={`survey-bar-${option.id}`}
@@ -98,7 +87,7 @@ function ResultBar({ option }: { option: Option }) {
       aria-valuenow={Math.round(target * 100)}
       style={styles.bar}
     >
-      <Animated.View style={[styles.barFill, { width }]} />
+      <BarFill fraction={target} style={styles.barFill} />
       <AppText style={styles.barLabel}>{`${option.percentage}%`}</AppText>
     </View>
   );
