@@ -127,7 +127,9 @@ describe('article reading', () => {
     const asked = session.server.apiRequests();
     expect(asked.filter((r) => r.path.endsWith('/get_comment_by_news'))).toEqual([]);
     expect(asked.filter((r) => r.fields.some(([k, v]) => k === 'news_id' && v === '0'))).toEqual([]);
-    expect(await page.locator('[data-testid^="article-page-"], [data-testid="news-details"]').count()).toBe(0);
+    expect(await page.locator('[data-testid^="article-page-"], [data-testid="news-details"]').count()).toBe(
+      0,
+    );
 
     const commentsAsked = page.waitForResponse((r) => r.url().endsWith('/Api/get_comment_by_news'));
     const title = await openCard(page, 0);
