@@ -13,8 +13,8 @@ import { ScreenState, useScreenState } from './Helper/ScreenState';
 import { globals } from './Helper/String';
 import { useAppTheme } from './Helper/ThemeContext';
 import { warmView } from './Helper/WarmView';
-import { takeHandoff, type NewsDetailsArgs, type RootStackParamList } from './Navigation';
 import { News } from './Model/News';
+import { takeHandoff, type NewsDetailsArgs, type RootStackParamList } from './Navigation';
 import { NewsDetailsState, pagesOf } from './NewsDetailsState';
 import NewsSubDetails from './NewsSubDetails';
 
