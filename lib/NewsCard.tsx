@@ -92,6 +92,10 @@ interface CardLook {
   likeSize: number;
   /** The like button's box: `likeSize` square, round. */
   likeBox: StyleProp<ViewStyle>;
+  panel: StyleProp<ViewStyle>;
+  date: StyleProp<TextStyle>;
+  title: StyleProp<TextStyle>;
+  controls: StyleProp<ViewStyle>;
 }
 
 function TagChips({ news, look, onTag }: { news: News; look: CardLook; onTag: CardActions['tag'] }) {
@@ -173,31 +177,43 @@ function LikeButton({ liked, look, onLike }: { liked: boolean; look: CardLook; o
   );
 }
 
-/** A card's row of tags with its bookmark and share buttons. */
-function ControlRow({
+/**
+ * A card's text panel over its picture: the date, the title (a tap opens the card) and the row of
+ * tag chips, bookmark and share. A tap on the panel outside its controls reaches the picture
+ * below, which opens the card.
+ */
+function CardPanel({
   news,
   position,
   bookmarked,
   look,
   actions,
-  style,
+  onOpen,
 }: {
   news: News;
   position: number;
   bookmarked: boolean;
   look: CardLook;
   actions: CardActions;
-  style: StyleProp<ViewStyle>;
+  onOpen(): void;
 }) {
   return (
-    <View style={style} pointerEvents="box-none">
-      <TagChips news={news} look={look} onTag={actions.tag} />
-      <ActionIcons
-        bookmarked={bookmarked}
-        look={look}
-        onBookmark={() => actions.bookmark(news)}
-        onShare={() => actions.share(news, position)}
-      />
+    <View style={look.panel} pointerEvents="box-none">
+      <View pointerEvents="none">
+        <AppText style={look.date}>{agoOf(news.date, 0)}</AppText>
+      </View>
+      <AppText numberOfLines={3} style={look.title} onPress={onOpen}>
+        {news.title}
+      </AppText>
+      <View style={look.controls} pointerEvents="box-none">
+        <TagChips news={news} look={look} onTag={actions.tag} />
+        <ActionIcons
+          bookmarked={bookmarked}
+          look={look}
+          onBookmark={() => actions.bookmark(news)}
+          onShare={() => actions.share(news, position)}
+        />
+      </View>
     </View>
   );
 }
@@ -250,23 +266,14 @@ export const HomeNewsCard = memo(function HomeNewsCard({
       >
         <NetworkImage uri={news.image} style={styles.homeImage} />
       </Tap>
-      {/* A tap on the panel outside its controls reaches the picture below, which opens the card. */}
-      <View style={styles.homePanel} pointerEvents="box-none">
-        <View pointerEvents="none">
-          <AppText style={styles.homeDate}>{agoOf(news.date, 0)}</AppText>
-        </View>
-        <AppText numberOfLines={3} style={styles.homeTitle} onPress={onOpen}>
-          {news.title}
-        </AppText>
-        <ControlRow
-          news={news}
-          position={position}
-          bookmarked={bookmarked}
-          look={HOME_LOOK}
-          actions={actions}
-          style={styles.row}
-        />
-      </View>
+      <CardPanel
+        news={news}
+        position={position}
+        bookmarked={bookmarked}
+        look={HOME_LOOK}
+        actions={actions}
+        onOpen={onOpen}
+      />
       <View style={styles.homeLike}>
         <LikeButton liked={liked} look={HOME_LOOK} onLike={() => actions.like(position)} />
       </View>
@@ -290,22 +297,14 @@ export const FeedNewsCard = memo(function FeedNewsCard({
       <Tap accessibilityRole="button" accessibilityLabel={news.title} onPress={onOpen}>
         <NetworkImage uri={news.image} style={styles.feedImage} />
       </Tap>
-      <View style={styles.feedPanel} pointerEvents="box-none">
-        <View pointerEvents="none">
-          <AppText style={styles.feedDate}>{agoOf(news.date, 0)}</AppText>
-        </View>
-        <AppText numberOfLines={3} style={styles.feedTitle} onPress={onOpen}>
-          {news.title}
-        </AppText>
-        <ControlRow
-          news={news}
-          position={position}
-          bookmarked={bookmarked}
-          look={FEED_LOOK}
-          actions={actions}
-          style={[styles.row, styles.feedRow]}
-        />
-      </View>
+      <CardPanel
+        news={news}
+        position={position}
+        bookmarked={bookmarked}
+        look={FEED_LOOK}
+        actions={actions}
+        onOpen={onOpen}
+      />
       <View style={[styles.feedLike, { left: width * 0.67 - 15 }]}>
         <LikeButton liked={liked} look={FEED_LOOK} onLike={() => actions.like(position)} />
       </View>
@@ -389,6 +388,10 @@ const HOME_LOOK: CardLook = {
   iconGap: styles.homeGap,
   likeSize: 40,
   likeBox: styles.homeLikeSize,
+  panel: styles.homePanel,
+  date: styles.homeDate,
+  title: styles.homeTitle,
+  controls: styles.row,
 };
 
 const FEED_LOOK: CardLook = {
@@ -399,4 +402,8 @@ const FEED_LOOK: CardLook = {
   iconGap: styles.feedGap,
   likeSize: 55,
   likeBox: styles.feedLikeSize,
+  panel: styles.feedPanel,
+  date: styles.feedDate,
+  title: styles.feedTitle,
+  controls: [styles.row, styles.feedRow],
 };

@@ -12,9 +12,9 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import deleteIcon from '../assets/images/delete_icon.png';
 import { AppText } from './Helper/AppText';
-import { ListEndSpinner } from './Helper/ListEndSpinner';
 import { colors } from './Helper/Color';
 import { getTranslated } from './Helper/Demo_Localization';
+import { ListEndSpinner } from './Helper/ListEndSpinner';
 import { Pager } from './Helper/Pager';
 import { useScreenState } from './Helper/ScreenState';
 import { ShimmerBox } from './Helper/ViewHelpers';

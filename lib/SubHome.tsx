@@ -2,11 +2,11 @@ import { useEffect, useMemo, useRef } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 
 import { AppText } from './Helper/AppText';
-import { ListEndSpinner } from './Helper/ListEndSpinner';
 import { FbAdHelper } from './Helper/AdHelper';
 import { colors } from './Helper/Color';
 import { getTranslated } from './Helper/Demo_Localization';
 import type { FeedNavigation } from './Helper/FeedState';
+import { ListEndSpinner } from './Helper/ListEndSpinner';
 import { useScreenState } from './Helper/ScreenState';
 import { useAppTheme } from './Helper/ThemeContext';
 import { contentShimmer } from './Helper/ViewHelpers';
