@@ -53,6 +53,12 @@ module.exports = {
       transformIgnorePatterns: [`node_modules/(?!(${esmPackages}))`],
     },
     {
+      displayName: 'scripts',
+      testEnvironment: 'node',
+      testMatch: ['<rootDir>/scripts/**/*.test.ts'],
+      transform: nodeTransform,
+    },
+    {
       displayName: 'e2e',
       testEnvironment: 'node',
       testMatch: ['<rootDir>/e2e/**/*.e2e.ts'],

@@ -69,4 +69,23 @@ describe('start-up', () => {
     await home.waitFor();
     expect(await home.evaluate((el) => getComputedStyle(el).backgroundColor)).toBe('rgb(46, 46, 46)');
   });
+
+  it("loads the feed's start modules first, in a script compiled ahead, and opens the feed from it", async () => {
+    const { page } = await session.newPage({ storage: { loginfirstZelvo: 'true' } });
+    const scripts: string[] = [];
+    page.on('request', (request) => {
+      if (request.resourceType() === 'script') scripts.push(new URL(request.url()).pathname);
+    });
+    await page.goto(`${session.server.url}/home`);
+    await page.getByTestId('recent-list-card-0').waitFor();
+    const start = scripts.findIndex((s) => /\/start-[0-9a-f]+\.js$/.test(s));
+    const entry = scripts.findIndex((s) => /\/index-[0-9a-f]+\.js$/.test(s));
+    expect(start).toBeGreaterThanOrEqual(0);
+    expect(start).toBeLessThan(entry);
+    const head = await page.evaluate(
+      async (url) => (await (await fetch(url)).text()).split('\n')[0],
+      scripts[start],
+    );
+    expect(head).toBe('//# allFunctionsCalledOnLoad');
+  });
 });

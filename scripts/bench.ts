@@ -21,6 +21,7 @@ import { chromium, type Browser, type Page } from 'playwright-core';
 
 import { startDevServer, type DevServer } from '../devserver/server';
 import { chunksOf, packagesOf } from './bench-sizes';
+import { splitStart } from './start-split';
 import { longestTaskPerSpan, TRACE_CATEGORIES } from './bench-trace';
 
 const root = path.resolve(__dirname, '..');
@@ -359,7 +360,9 @@ const progress = (what: string) =>
 
 async function main() {
   loadEnv();
+  // The app as scripts/build-web.sh builds it; the bare page as Expo exports it.
   const appDir = exportWeb(root, path.join(out, 'app-dist'), true);
+  splitStart(appDir);
   const bareDir = exportWeb(path.join(root, 'bench/bare'), path.join(out, 'bare-dist'), false);
   progress('built');
   const app = await startDevServer({ port: 0, staticDir: appDir, quiet: true });

@@ -5,7 +5,7 @@ set -euo pipefail
 cd "$(dirname "$0")/.."
 
 if [ "${1:-}" = "--beside-emulator" ]; then
-  echo "— jest"; npx jest --selectProjects app devserver
+  echo "— jest"; npx jest --selectProjects app devserver scripts
   echo "— web build"; scripts/build-web.sh
   echo "— browser"; npx jest --selectProjects e2e --runInBand
   exit 0
