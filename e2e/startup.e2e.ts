@@ -70,7 +70,7 @@ describe('start-up', () => {
     expect(await home.evaluate((el) => getComputedStyle(el).backgroundColor)).toBe('rgb(46, 46, 46)');
   });
 
-  it("loads the feed's start modules first, in a script compiled ahead, and opens the feed from it", async () => {
+  it("loads the feed's start modules first, in scripts compiled ahead, and opens the feed from them", async () => {
     const { page } = await session.newPage({ storage: { loginfirstZelvo: 'true' } });
     const scripts: string[] = [];
     page.on('request', (request) => {
@@ -78,14 +78,14 @@ describe('start-up', () => {
     });
     await page.goto(`${session.server.url}/home`);
     await page.getByTestId('recent-list-card-0').waitFor();
-    const start = scripts.findIndex((s) => /\/start-[0-9a-f]+\.js$/.test(s));
+    const parts = scripts.filter((s) => /\/start-\d+-[0-9a-f]+\.js$/.test(s));
     const entry = scripts.findIndex((s) => /\/index-[0-9a-f]+\.js$/.test(s));
-    expect(start).toBeGreaterThanOrEqual(0);
-    expect(start).toBeLessThan(entry);
-    const head = await page.evaluate(
-      async (url) => (await (await fetch(url)).text()).split('\n')[0],
-      scripts[start],
+    expect(parts.length).toBeGreaterThan(1);
+    expect(Math.max(...parts.map((part) => scripts.indexOf(part)))).toBeLessThan(entry);
+    const heads = await page.evaluate(
+      (urls) => Promise.all(urls.map(async (url) => (await (await fetch(url)).text()).split('\n')[0])),
+      parts,
     );
-    expect(head).toBe('//# allFunctionsCalledOnLoad');
+    expect(new Set(heads)).toEqual(new Set(['//# allFunctionsCalledOnLoad']));
   });
 });

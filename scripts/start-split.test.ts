@@ -3,7 +3,7 @@ import { tmpdir } from 'node:os';
 import path from 'node:path';
 import vm from 'node:vm';
 
-import { splitStart } from './start-split';
+import { packParts, splitStart } from './start-split';
 
 const JS = '_expo/static/js/web';
 const runtimeTag = `<script src="/${JS}/__runtime-1.js" defer></script>`;
@@ -68,32 +68,46 @@ function run(files: string[]): string[] {
 afterEach(() => rmSync(dir, { recursive: true, force: true }));
 
 describe('splitting the start script', () => {
-  it('moves the listed modules, whole, into a script marked for compiling ahead and loaded first', () => {
+  it('moves the listed modules, whole, into scripts marked for compiling ahead and loaded first', () => {
     build();
     const before = run(['index-abc.js']);
     const result = splitStart(dir, new Set(['/lib/a.ts', '/node_modules/b/index.js']));
 
-    expect(result).toEqual({ file: 'start-abc.js', modules: 2, bytes: expect.any(Number) });
-    const start = read(path.join(JS, 'start-abc.js')).split('\n');
-    expect(start[0]).toBe('//# allFunctionsCalledOnLoad');
-    expect(start.filter((l) => l.startsWith('__d('))).toHaveLength(2);
+    // The two modules do not fit in a part the size of the bigger one: two parts.
+    expect(result).toEqual({
+      files: ['start-0-abc.js', 'start-1-abc.js'],
+      modules: 2,
+      bytes: expect.any(Number),
+    });
+    const parts = result?.files.map((file) => read(path.join(JS, file))) ?? [];
+    for (const part of parts) expect(part.split('\n')[0]).toBe('//# allFunctionsCalledOnLoad');
+    expect(parts.join('\n')).toContain('g.out.push');
+    expect(parts.join('\n')).toContain('m.exports=`b\n!`');
     const rest = read(path.join(JS, 'index-abc.js'));
     expect(rest).toContain('m.exports="c"');
     expect(rest).not.toContain('g.out.push');
-    expect(read('index.html')).toContain(
-      `${runtimeTag}<script src="/${JS}/start-abc.js" defer></script>${entryTag}`,
-    );
+    const tags = result?.files.map((file) => `<script src="/${JS}/${file}" defer></script>`).join('');
+    expect(read('index.html')).toContain(`${runtimeTag}${tags}${entryTag}`);
 
-    // The same modules run, to the same result, once the two scripts are loaded in order.
+    // The same modules run, to the same result, once the scripts are loaded in order.
     expect(before).toEqual(['a:b\n!c']);
-    expect(run(['start-abc.js', 'index-abc.js'])).toEqual(before);
+    expect(run([...(result?.files ?? []), 'index-abc.js'])).toEqual(before);
+  });
+
+  it.each([
+    ['one item', [5], [[5]]],
+    ['the biggest alone, the rest packed up to its size', [3, 9, 4, 5, 2], [[9], [4, 5], [3, 2]]],
+    ['equal items each alone', [4, 4, 4], [[4], [4], [4]]],
+    ['nothing', [], []],
+  ])('packs %s', (_, sizes, parts) => {
+    expect(packParts(sizes, (n) => n)).toEqual(parts);
   });
 
   it("keeps each part's source map in line with its own lines", () => {
     build();
     splitStart(dir, new Set(['/node_modules/b/index.js']));
     for (const [file, sources] of [
-      ['start-abc.js', ['/node_modules/b/index.js']],
+      ['start-0-abc.js', ['/node_modules/b/index.js']],
       ['index-abc.js', ['/lib/a.ts', '/lib/c.ts']],
     ] as const) {
       const lines = read(path.join(JS, file)).split('\n');

@@ -1,15 +1,17 @@
 /**
- * Splits the exported web app's entry script in two: the modules a page opened at the feed runs
- * before its first card (listed in start-modules.json), in a script of their own that asks the
- * browser to compile all of its functions at once, and the rest, compiled function by function
+ * Splits the exported web app's entry script: the modules a page opened at the feed runs before
+ * its first card (listed in start-modules.json) go into scripts of their own that ask the browser
+ * to compile all of their functions at once; the rest stays behind, compiled function by function
  * when first called, as before.
  *
- * Chromium compiles a script marked that way on its streaming thread while the script downloads,
- * instead of on the main thread at each function's first call. On a slow phone that compile is a
- * quarter of the start-up; marking the whole entry would also compile the code the start never
- * runs (the offline pages, the list toolkit), which costs more than it saves on a fast machine.
+ * Chromium compiles a script marked that way on a streaming thread while the script downloads,
+ * instead of on the main thread at each function's first call: on a slow phone that compile was
+ * a quarter of the start-up. The start modules are cut into parts no bigger than the biggest of
+ * them (React DOM), which compile side by side, so that a fast machine waits only for the biggest
+ * instead of the whole. Marking the whole entry would also compile the code the start never runs
+ * (the offline pages, the list toolkit), which costs more than it saves on a fast machine.
  *
- * Both scripts are deferred and run in order, and the first only defines modules, so the split
+ * The scripts are deferred and run in order, and the parts only define modules, so the split
  * changes nothing of what runs: a module missing from the list is compiled lazily, a listed one
  * that is gone is ignored. Browsers without the hint read it as a comment.
  *
@@ -33,9 +35,29 @@ interface IndexMap {
 }
 
 export interface SplitResult {
-  file: string;
+  files: string[];
   modules: number;
   bytes: number;
+}
+
+/**
+ * Packs items into parts no bigger than the biggest item, first fit, biggest first; each part
+ * keeps its items in their original order.
+ */
+export function packParts<T>(items: readonly T[], size: (item: T) => number): T[][] {
+  const sizes = items.map(size);
+  const cap = Math.max(0, ...sizes);
+  const parts: { size: number; at: number[] }[] = [];
+  for (const i of [...items.keys()].sort((a, b) => sizes[b] - sizes[a])) {
+    let part = parts.find((p) => p.size + sizes[i] <= cap);
+    if (!part) {
+      part = { size: 0, at: [] };
+      parts.push(part);
+    }
+    part.size += sizes[i];
+    part.at.push(i);
+  }
+  return parts.map((p) => p.at.sort((a, b) => a - b).map((i) => items[i]));
 }
 
 /** The listed module sources: paths from the project root, as the source maps name them. */
@@ -106,13 +128,18 @@ export function splitStart(dir: string, listed = startModules()): SplitResult | 
   rest.push({ lines: lines.slice(tail) });
   if (start.length === 0) return null;
 
-  const name = entry.replace(/^index-/, 'start-');
-  const written = writePart(jsDir, name, [HINT], start);
-  writePart(jsDir, entry, [], rest);
   const tag = `<script src="/${JS_DIR}/${entry}" defer></script>`;
   if (!html.includes(tag)) throw new Error(`index.html does not load ${entry} as expected`);
-  writeFileSync(htmlFile, html.replace(tag, `<script src="/${JS_DIR}/${name}" defer></script>${tag}`));
-  return { file: name, modules: start.length, bytes: Buffer.byteLength(written.join('\n')) };
+  const parts = packParts(start, (part) => part.lines.reduce((n, line) => n + line.length + 1, 0));
+  const files = parts.map((_, k) => entry.replace(/^index-/, `start-${k}-`));
+  let bytes = 0;
+  parts.forEach((part, k) => {
+    bytes += Buffer.byteLength(writePart(jsDir, files[k], [HINT], part).join('\n'));
+  });
+  writePart(jsDir, entry, [], rest);
+  const tags = files.map((file) => `<script src="/${JS_DIR}/${file}" defer></script>`).join('');
+  writeFileSync(htmlFile, html.replace(tag, `${tags}${tag}`));
+  return { files, modules: start.length, bytes };
 }
 
 if (require.main === module) {
@@ -120,7 +147,7 @@ if (require.main === module) {
   const result = splitStart(dir);
   console.log(
     result
-      ? `Start modules compiled ahead: ${result.modules} in ${result.file} (${(result.bytes / 1024).toFixed(0)} KiB)`
+      ? `Start modules compiled ahead: ${result.modules} in ${result.files.join(', ')} (${(result.bytes / 1024).toFixed(0)} KiB)`
       : 'Start script left whole: no source maps or no listed module in it',
   );
 }
