@@ -74,15 +74,11 @@ export function packageOf(source: string): string {
 }
 
 /**
- * The script's text split by package through its source map: for each package, the code it
- * contributes, gzipped on its own (so the parts add up to a little more than the whole).
+ * The scripts' text split by package through their source maps: for each package, the code it
+ * contributes to all of them, gzipped on its own (so the parts add up to a little more than the
+ * whole).
  */
-export function packagesOf(scriptFile: string): { name: string; raw: number; gzip: number }[] {
-  const mapFile = `${scriptFile}.map`;
-  if (!existsSync(mapFile)) return [];
-  const lines = scriptText(scriptFile).split('\n');
-  const parsed = JSON.parse(readFileSync(mapFile, 'utf8')) as PlainMap | SectionedMap;
-  const sections = 'sections' in parsed ? parsed.sections : [{ offset: { line: 0, column: 0 }, map: parsed }];
+export function packagesOf(...scriptFiles: string[]): { name: string; raw: number; gzip: number }[] {
   const text = new Map<string, string[]>();
   const add = (name: string, slice: string) => {
     if (slice === '') return;
@@ -90,6 +86,21 @@ export function packagesOf(scriptFile: string): { name: string; raw: number; gzi
     if (list) list.push(slice);
     else text.set(name, [slice]);
   };
+  for (const scriptFile of scriptFiles) splitByPackage(scriptFile, add);
+  return [...text.entries()]
+    .map(([name, slices]) => {
+      const code = slices.join('');
+      return { name, raw: Buffer.byteLength(code), gzip: gzipSync(code).length };
+    })
+    .sort((a, b) => b.gzip - a.gzip);
+}
+
+function splitByPackage(scriptFile: string, add: (name: string, slice: string) => void) {
+  const mapFile = `${scriptFile}.map`;
+  if (!existsSync(mapFile)) return;
+  const lines = scriptText(scriptFile).split('\n');
+  const parsed = JSON.parse(readFileSync(mapFile, 'utf8')) as PlainMap | SectionedMap;
+  const sections = 'sections' in parsed ? parsed.sections : [{ offset: { line: 0, column: 0 }, map: parsed }];
   for (const { offset, map } of sections) {
     let source = 0;
     map.mappings.split(';').forEach((lineMappings, i) => {
@@ -109,10 +120,4 @@ export function packagesOf(scriptFile: string): { name: string; raw: number; gzi
       });
     });
   }
-  return [...text.entries()]
-    .map(([name, slices]) => {
-      const code = slices.join('');
-      return { name, raw: Buffer.byteLength(code), gzip: gzipSync(code).length };
-    })
-    .sort((a, b) => b.gzip - a.gzip);
 }

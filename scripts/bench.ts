@@ -305,14 +305,17 @@ function printSizes(appDir: string, bareDir: string) {
     `JS at start, gzip: app ${kib(appStart)} (later chunks ${kib(sum(app, false))})   bare ${kib(sum(bare, true))}` +
       `   target ≤ ${TARGET.startKiB} KiB: ${appStart <= TARGET.startKiB * 1024 ? 'met' : 'NOT met'}`,
   );
-  for (const chunk of app) {
-    const packages = packagesOf(path.join(appDir, '_expo/static/js/web', chunk.file));
+  const file = (chunk: (typeof app)[number]) => path.join(appDir, '_expo/static/js/web', chunk.file);
+  const byPackage = (label: string, packages: ReturnType<typeof packagesOf>) => {
     const shown = packages.filter((p) => p.gzip >= 512);
     const rest = packages.filter((p) => p.gzip < 512).reduce((n, p) => n + p.gzip, 0);
-    console.log(
-      `  ${chunk.atStart ? 'start' : 'later'} ${chunk.file.replace(/-[0-9a-f]+\.js$/, '')} ${kib(chunk.gzip)}:`,
-    );
+    console.log(label);
     console.log(`    ${[...shown.map((p) => `${p.name} ${kib(p.gzip)}`), `others ${kib(rest)}`].join(', ')}`);
+  };
+  byPackage('  all of the start, by package:', packagesOf(...app.filter((c) => c.atStart).map(file)));
+  for (const chunk of app) {
+    const name = chunk.file.replace(/-[0-9a-f]+\.js$/, '');
+    byPackage(`  ${chunk.atStart ? 'start' : 'later'} ${name} ${kib(chunk.gzip)}:`, packagesOf(file(chunk)));
   }
   return appStart;
 }
