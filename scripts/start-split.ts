@@ -31,7 +31,6 @@ interface Section {
 interface IndexMap {
   version: number;
   sections: Section[];
-  debugId?: string;
 }
 
 export interface SplitResult {
