@@ -21,8 +21,8 @@ import { chromium, type Browser, type Page } from 'playwright-core';
 
 import { startDevServer, type DevServer } from '../devserver/server';
 import { chunksOf, packagesOf } from './bench-sizes';
-import { splitStart } from './start-split';
 import { longestTaskPerSpan, TRACE_CATEGORIES } from './bench-trace';
+import { splitStart } from './start-split';
 
 const root = path.resolve(__dirname, '..');
 const out = path.join(root, 'bench-results');

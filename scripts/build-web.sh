@@ -1,6 +1,6 @@
 #!/usr/bin/env bash
 # Exports the web app into dist/ without touching the network, then moves the modules the feed
-# runs at start into a script compiled ahead (scripts/start-split.ts, which reads the source maps).
+# runs at start into scripts compiled ahead (scripts/start-split.ts, which reads the source maps).
 set -euo pipefail
 cd "$(dirname "$0")/.."
 EXPO_OFFLINE=1 CI=1 EXPO_NO_TELEMETRY=1 npx expo export --platform web --output-dir dist --source-maps external >/dev/null

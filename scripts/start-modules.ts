@@ -10,9 +10,10 @@ import { readFileSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 
 import { startSession } from '../e2e/harness';
+import { JS_DIR as SCRIPTS, type Section } from './start-split';
 
 const root = path.resolve(__dirname, '..');
-const JS_DIR = path.join(root, 'dist/_expo/static/js/web');
+const JS_DIR = path.join(root, 'dist', SCRIPTS);
 const CARD = 'recent-list-card-0';
 const RUNS = 3;
 
@@ -20,7 +21,7 @@ interface Coverage {
   result: { url: string; functions: { ranges: { startOffset: number; count: number }[] }[] }[];
 }
 interface IndexMap {
-  sections?: { offset: { line: number; column: number }; map: { sources: string[] } }[];
+  sections?: Section[];
 }
 
 /** The sources of the modules whose factory ran, in one script of the build. */

@@ -22,9 +22,10 @@ import path from 'node:path';
 
 const HINT = '//# allFunctionsCalledOnLoad';
 const LIST = path.join(__dirname, 'start-modules.json');
-const JS_DIR = '_expo/static/js/web';
+/** Where an export keeps its scripts, from the build's root. */
+export const JS_DIR = '_expo/static/js/web';
 
-interface Section {
+export interface Section {
   offset: { line: number; column: number };
   map: { sources: string[] } & Record<string, unknown>;
 }
