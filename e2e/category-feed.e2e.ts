@@ -71,7 +71,10 @@ describe('category feed', () => {
       const pages = document.querySelector('[data-testid="category-pages"]');
       return pages !== null && pages.scrollLeft === 2 * pages.clientWidth;
     });
-    await page.getByTestId('feed-card-0').waitFor();
+    // The neighbouring page is drawn too: wait for the third feed's own newest card.
+    const third = session.server.data.categories[2];
+    const newest = newestFirst(articles().filter((a) => a.categoryId === third.id))[0];
+    await page.getByTestId('sub-home').getByRole('button', { name: newest.title }).first().waitFor();
     await page.waitForTimeout(500);
     expect(await page.getByTestId('category-tab-2').getAttribute('aria-selected')).toBe('true');
     expect(asked()).toEqual(['category_id=1', 'category_id=2', 'category_id=3']);
