@@ -14,10 +14,12 @@ export const SignUp = lazyScreen(async () => ({ default: (await import('./AuthSc
 export const NewsDetails = lazyScreen(() => import('./NewsDetails'));
 // A page opened at the feed never shows these two, and they bring the animation toolkit with them.
 // No spinner stands in for them while they load: it would only flash before the start screen.
-export const Splash = lazyScreen(async () => ({ default: (await import('./Splash')).Splash }), null);
+export const Splash = lazyScreen(async () => ({ default: (await import('./Splash')).Splash }), {
+  fallback: null,
+});
 export const IntroSliderScreen = lazyScreen(
   async () => ({ default: (await import('./IntroPage')).IntroSliderScreen }),
-  null,
+  { fallback: null },
 );
 
 // Screens and pages that the feed does not draw: each brings code of its own (the photo tools,
@@ -29,11 +31,15 @@ export const Live = lazyScreen(async () => ({ default: (await import('./Live')).
 export const ImagePreview = lazyScreen(async () => ({
   default: (await import('./Image_Preview')).ImagePreview,
 }));
-export const Setting = lazyScreen(async () => ({ default: (await import('./Setting')).Setting }));
+export const Setting = lazyScreen(async () => ({ default: (await import('./Setting')).Setting }), {
+  embedded: true,
+});
 
-// The account screens (settings, preferences, sign-in) load when first opened: loaded early, the
-// sign-in SDK's start-up gets in the way of the browser's history on the feed.
-const LATER: readonly { preload(): Promise<unknown> }[] = [NewsDetails, ImagePreview, Live];
+type Preloadable = { preload(): Promise<unknown> };
+// What a reader opens from the feed first; the article's own warm-up follows them.
+const FIRST: readonly Preloadable[] = [NewsDetails, ImagePreview, Live];
+// Then the rest, so that a reader who goes offline later can still open every screen.
+const REST: readonly Preloadable[] = [Setting, Login, ManagePref, Splash, IntroSliderScreen];
 
 // Tags, an attribute and named and numeric entities: what every article body brings.
 const SAMPLE_ARTICLE_HTML =
@@ -76,11 +82,12 @@ function warmNavigation(): void {
  * offline) draws at once. A failed load is left for the screen itself to try again.
  */
 export async function preloadLaterScreens(): Promise<void> {
-  for (const screen of LATER) await screen.preload().catch(() => undefined);
+  for (const screen of FIRST) await screen.preload().catch(() => undefined);
   await warmArticle().catch(() => undefined);
   try {
     warmNavigation();
   } catch {
     // Only a head start: the first push does the same work itself.
   }
+  for (const screen of REST) await screen.preload().catch(() => undefined);
 }

@@ -15,7 +15,9 @@ import { StatePrivacy } from './PrivacyState';
 
 /** Opens a link of the page text when the device can; one it cannot is only logged. */
 // The HTML parser loads with the first page text, not with the app.
-const HtmlView = lazyScreen(async () => ({ default: (await import('./Helper/HtmlView')).HtmlView }));
+const HtmlView = lazyScreen(async () => ({ default: (await import('./Helper/HtmlView')).HtmlView }), {
+  embedded: true,
+});
 
 export async function openPageLink(url: string): Promise<void> {
   if (await Linking.canOpenURL(url).catch(() => false)) {

@@ -10,12 +10,18 @@ import { useScreenSize } from './ScreenSize';
 import { useAppTheme } from './ThemeContext';
 
 // The players load with the first video, not with the app; the offline note needs neither.
-const NetworkVideo = lazyScreen(async () => ({
-  default: (await import('../Platform/NetworkVideo')).NetworkVideo,
-}));
-const YouTubeFrame = lazyScreen(async () => ({
-  default: (await import('../Platform/YouTubeFrame')).YouTubeFrame,
-}));
+const NetworkVideo = lazyScreen(
+  async () => ({
+    default: (await import('../Platform/NetworkVideo')).NetworkVideo,
+  }),
+  { embedded: true },
+);
+const YouTubeFrame = lazyScreen(
+  async () => ({
+    default: (await import('../Platform/YouTubeFrame')).YouTubeFrame,
+  }),
+  { embedded: true },
+);
 
 function Note({ text }: { text: string }) {
   return (
