@@ -1,10 +1,12 @@
 import { DEACTIVATED_USER_ID, LUCIA_ID, MATEO_ID } from '../devserver/server';
 import { CommentsState, countOf, dialogFor, voteOf, type Votable } from './CommentsState';
 import { getTranslated } from './Helper/Demo_Localization';
+import { serverSettings } from './Helper/ServerSettings';
 import { globals } from './Helper/String';
 import type { Comment } from './Model/Comment';
+import { holdEndpoint } from './testing/hold';
 import { ProbeScreen } from './testing/probe';
-import { serverPerFile } from './testing/server';
+import { endpointsOf, serverPerFile } from './testing/server';
 
 const server = serverPerFile();
 const KEY = process.env.EXPO_PUBLIC_ACCESS_KEY;
@@ -17,8 +19,10 @@ class Page extends ProbeScreen {
   isReplyOpen = false;
 }
 
-function panel(newsId = ARTICLE, { signedIn = true } = {}) {
-  globals.comments_mode = '1';
+/** The panel of an article page, the comments switch as the server's settings reply set it. */
+async function panel(newsId = ARTICLE, { signedIn = true } = {}) {
+  await serverSettings.ready();
+  server.clearRequests();
   if (signedIn) globals.CUR_USERID = LUCIA_ID;
   const page = new Page();
   const logins: string[] = [];
@@ -27,7 +31,7 @@ function panel(newsId = ARTICLE, { signedIn = true } = {}) {
 }
 
 async function loaded(newsId = ARTICLE, options: { signedIn?: boolean } = {}) {
-  const opened = panel(newsId, options);
+  const opened = await panel(newsId, options);
   await opened.comments._getComment();
   return opened;
 }
@@ -106,12 +110,43 @@ describe('loading', () => {
   });
 
   it.each([
-    ['comments switched off', () => (globals.comments_mode = '0')],
-    ['a breaking-news page', (page: Page) => (page.isNewsPage = false)],
-  ])('%s: nothing is asked', async (_label, arrange) => {
-    const { page, comments } = panel();
-    arrange(page);
+    ['comments switched off by the server', '0', true],
+    ['a breaking-news page', '1', false],
+  ])('%s: nothing is asked', async (_label, commentsMode, isNewsPage) => {
+    server.data.settings.comments_mode = commentsMode;
+    const { page, comments } = await panel();
+    page.isNewsPage = isNewsPage;
     await comments._getComment();
+    expect(globals.comments_mode).toBe(commentsMode);
+    expect(server.apiRequests()).toEqual([]);
+  });
+
+  it('opened before the settings reply, the page asks for its comments once it comes', async () => {
+    const held = holdEndpoint('get_settings');
+    try {
+      const feed = serverSettings.start();
+      const page = new Page();
+      const comments = new CommentsState(page, ARTICLE, () => undefined);
+      const loading = comments._getComment();
+      await new Promise((r) => setTimeout(r, 100));
+      expect(endpointsOf(server)).toEqual([]);
+      expect(comments.enabled).toBe(false);
+      held.release();
+      await Promise.all([feed, loading]);
+      // The page took the feed's reply instead of asking again.
+      expect(endpointsOf(server)).toEqual(['get_settings', 'get_comment_by_news']);
+      expect(comments.commentList).toHaveLength(10);
+    } finally {
+      held.restore();
+    }
+  });
+
+  it('a settings load that failed leaves the comments off and asks for none', async () => {
+    server.setConnection('none');
+    const page = new Page();
+    const comments = new CommentsState(page, ARTICLE, () => undefined);
+    await comments._getComment();
+    expect(comments.enabled).toBe(false);
     expect(server.apiRequests()).toEqual([]);
   });
 
@@ -122,8 +157,9 @@ describe('loading', () => {
   });
 
   it('offline: says so and sends nothing', async () => {
+    const { page, comments } = await panel();
     server.setConnection('none');
-    const { page } = await loaded();
+    await comments._getComment();
     expect(page.shown).toEqual([getTranslated('internetmsg')]);
     expect(page.isNetworkAvail).toBe(false);
     expect(server.apiRequests()).toEqual([]);
@@ -135,15 +171,15 @@ describe('the comment and reply fields', () => {
     ['', false],
     ['   \n ', false],
     [' a ', true],
-  ])('text %j can be sent: %s', (text, can) => {
-    const { comments } = panel();
+  ])('text %j can be sent: %s', async (text, can) => {
+    const { comments } = await panel();
     comments.setCommentText(text);
     comments.setReplyText(text);
     expect([comments.canSendComment, comments.canSendReply]).toEqual([can, can]);
   });
 
   it('signed out, send says sign-in is needed and posts nothing', async () => {
-    const { page, comments } = panel(ARTICLE, { signedIn: false });
+    const { page, comments } = await panel(ARTICLE, { signedIn: false });
     comments.setCommentText('hola');
     await comments.sendComment();
     expect(page.shown).toEqual([getTranslated('login_req_msg')]);

@@ -10,6 +10,7 @@ import {
 import { getTranslated } from './Helper/Demo_Localization';
 import { PagedList } from './Helper/Paging';
 import type { Report } from './Helper/ScreenState';
+import { serverSettings } from './Helper/ServerSettings';
 import { globals } from './Helper/String';
 import type { Comment, Reply } from './Model/Comment';
 
@@ -108,6 +109,8 @@ export class CommentsState {
   dialog: CommentDialog | null = null;
   /** The comment whose thread is open, by id, so that a new list keeps the thread on it. */
   private selectedId = '';
+  /** The comments switch as the server sets it: on its way until a settings reply is in. */
+  private switchKnown: Promise<boolean> | null = null;
 
   constructor(
     private readonly host: CommentHost,
@@ -165,9 +168,23 @@ export class CommentsState {
     this.host.redraw();
   }
 
-  /** One page of comments; each page replaces the list. */
+  /**
+   * Starts waiting for the comments switch. A page opened before any settings reply (at its
+   * address, or while the feed's request is still out) asks for its comments once it comes.
+   */
+  prepare(): Promise<boolean> {
+    this.switchKnown ??= serverSettings.ready();
+    return this.switchKnown;
+  }
+
+  /** One page of comments, once the switch is known; each page replaces the list. */
   async _getComment(): Promise<void> {
-    if (!this.host.isNewsPage || !this.enabled) return;
+    if (!this.host.isNewsPage) return;
+    const waited = !serverSettings.loaded;
+    await this.prepare();
+    // An open panel showed the switch as it was before the reply.
+    if (waited) this.host.redraw();
+    if (!this.enabled) return;
     const result = await this.list.load((offset) => this.host.request(getComments(this.newsId, offset)), {
       replace: true,
     });

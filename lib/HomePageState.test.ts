@@ -5,8 +5,10 @@ import { tagPairs } from './Helper/Tags';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { PrefKey } from './Helper/Preferences';
+import { serverSettings } from './Helper/ServerSettings';
 import { HomePageState, startHomeFeedEarly, takeEarlyFeed, type HomeNavigation } from './HomePageState';
 import { News } from './Model/News';
+import { holdEndpoint } from './testing/hold';
 import { endpointsOf, serverPerFile, startTestServer } from './testing/server';
 
 const server = serverPerFile();
@@ -140,6 +142,25 @@ describe('home feed loading', () => {
     release();
     await done;
     expect(state.catList.length).toBeGreaterThan(0);
+  });
+
+  it('goes on while its settings reply is out; a screen that needs the switches takes that reply', async () => {
+    const held = holdEndpoint('get_settings');
+    try {
+      const state = new HomePageState(navigation().nav);
+      const done = state.callApi();
+      const article = serverSettings.ready();
+      await waitFor(() => endpointsOf(server).includes('get_breaking_news'));
+      expect(endpointsOf(server)).toEqual(['get_live_streaming', 'get_news', 'get_breaking_news']);
+      expect(serverSettings.loaded).toBe(false);
+      held.release();
+      await done;
+      expect(await article).toBe(true);
+      expect(endpointsOf(server).filter((e) => e === 'get_settings')).toHaveLength(1);
+      expect(state.tabLabels.length).toBeGreaterThan(0);
+    } finally {
+      held.restore();
+    }
   });
 
   it('a server that refuses every request ends the placeholders and shows no live button', async () => {

@@ -4,7 +4,7 @@ import { getBreakingNews, getLiveStreaming, getNews, getNewsByUserCategory } fro
 import { getTranslated, loadStoredLocale } from './Helper/Demo_Localization';
 import { PagedList } from './Helper/Paging';
 import { FeedState } from './Helper/FeedState';
-import { restoreUser } from './Helper/Preferences';
+import { restoreStoredUser } from './Helper/Preferences';
 import { getSetting } from './Helper/ServerSettings';
 import { globals } from './Helper/String';
 import { loadWeather } from './Helper/Weather';
@@ -282,7 +282,7 @@ export function startHomeFeedEarly(): Promise<void> {
   });
   // Its texts need the language, and the recent news ask with the signed-in user's id, as they
   // do once the shell has read it.
-  void Promise.all([loadStoredLocale(), restoreUser()]).finally(() => feed.begin());
+  void Promise.all([loadStoredLocale(), restoreStoredUser()]).finally(() => feed.begin());
   return firstNews;
 }
 

@@ -47,11 +47,19 @@ async function showPage(index: number) {
 describe('the banner slot of an article page', () => {
   beforeEach(() => {
     resetGlobals();
-    Object.assign(globals, {
+    const ids = {
       goBannerId: 'g-android',
       iosGoBannerId: 'g-ios',
       fbBannerId: 'fb-android',
       iosFbBannerId: 'fb-ios',
+    };
+    Object.assign(globals, ids);
+    // The page asks for the settings for its comments: they bring the same ids.
+    Object.assign(server.data.settings, {
+      google_banner_id: ids.goBannerId,
+      ios_google_banner_id: ids.iosGoBannerId,
+      fb_banner_id: ids.fbBannerId,
+      ios_fb_banner_id: ids.iosFbBannerId,
     });
   });
 

@@ -1,4 +1,5 @@
 import { LUCIA_ID } from '../devserver/server';
+import { serverSettings } from './Helper/ServerSettings';
 import { globals } from './Helper/String';
 import { News } from './Model/News';
 import { setSpeechEngineFactory } from './Platform/Speech';
@@ -93,11 +94,21 @@ describe('related news', () => {
 
 describe('the page loads', () => {
   it('the first comment page comes after the related news, under the page id', async () => {
-    globals.comments_mode = '1';
+    await serverSettings.ready();
+    server.clearRequests();
     const { state } = page(article('7'));
     await state.callApi();
     expect(endpointsOf(server)).toEqual(['get_news_by_category', 'get_comment_by_news']);
     expect(server.apiRequests('get_comment_by_news')[0].fields).toContainEqual(['news_id', '7']);
+    expect(state.comments.commentList.length).toBeGreaterThan(0);
+  });
+
+  it('a page opened before any settings asks for them alongside, then for its comments', async () => {
+    const { state } = page(article('7'));
+    await state.callApi();
+    const sent = endpointsOf(server);
+    expect(sent.slice(0, 2).sort()).toEqual(['get_news_by_category', 'get_settings']);
+    expect(sent.slice(2)).toEqual(['get_comment_by_news']);
     expect(state.comments.commentList.length).toBeGreaterThan(0);
   });
 });

@@ -118,6 +118,8 @@ export class NewsSubDetailsState extends ScreenState {
 
   async callApi(): Promise<void> {
     if (!this.isNewsPage) return;
+    // The comments come last; the switch they need is asked for alongside the other loads.
+    void this.comments.prepare();
     void this._getBookmark();
     await this.getRelatedNews();
     await this.comments._getComment();

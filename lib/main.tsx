@@ -9,7 +9,7 @@ import { FONT_FAMILY } from './Helper/AppText';
 import { colors } from './Helper/Color';
 import { _DemoLocalizationsDelegate, loadStoredLocale } from './Helper/Demo_Localization';
 import { resolveLocale, type AppLocale } from './Helper/Locale';
-import { getPrefrenceBoolOrUnset, PrefKey, setPrefrenceBool } from './Helper/Preferences';
+import { getPrefrenceBoolOrUnset, PrefKey, restoreStoredUser, setPrefrenceBool } from './Helper/Preferences';
 import { PushNotificationService } from './Helper/PushNotificationService';
 import { registerPushToken } from './Helper/PushToken';
 import { SnackbarHost } from './Helper/Snackbar';
@@ -207,7 +207,10 @@ function Root({ ready, started }: { ready: Promise<ThemeNotifier>; started?: Sta
 export async function main(): Promise<void> {
   const ready = (async () => {
     void Ads.initialize().catch(() => undefined);
+    // No screen is drawn before the user is read: their first requests already carry the id.
+    const user = restoreStoredUser();
     await startFirebase();
+    await user;
     // The status bar is transparent: the app draws edge to edge on every platform.
     return createThemeNotifier();
   })();

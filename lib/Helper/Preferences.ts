@@ -106,6 +106,20 @@ export async function restoreUser(): Promise<boolean> {
   return globals.CUR_USERID !== before[0] || globals.CATID !== before[1];
 }
 
+let storedUser: Promise<void> | null = null;
+
+/**
+ * The stored user, read into the globals once per process before any screen starts: a screen
+ * opened at its address has no home shell below it to read them first.
+ */
+export function restoreStoredUser(): Promise<void> {
+  storedUser ??= restoreUser().then(
+    () => undefined,
+    () => undefined,
+  );
+  return storedUser;
+}
+
 /** The logout wipe: the user globals go empty and the whole store is cleared. */
 export async function clearUserSession(): Promise<void> {
   const removals = AsyncStorage.multiRemove([PrefKey.id, PrefKey.name, PrefKey.email]);

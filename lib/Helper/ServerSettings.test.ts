@@ -1,5 +1,11 @@
-import { applySettings } from './ServerSettings';
+import { holdEndpoint } from '../testing/hold';
+import { endpointsOf, serverPerFile } from '../testing/server';
+import { applySettings, serverSettings } from './ServerSettings';
 import { resetGlobals, globals } from './String';
+
+const server = serverPerFile();
+
+const KEY = process.env.EXPO_PUBLIC_ACCESS_KEY;
 
 const ALL: Record<string, string> = {
   category_mode: '1',
@@ -100,5 +106,68 @@ describe('server settings', () => {
   ])('%s stops the parse at that key', (_label, data, expected) => {
     applySettings(data);
     expect(globals).toMatchObject(expected);
+  });
+});
+
+describe('the settings load shared by the screens', () => {
+  it('callers at the same time share one request; once it has succeeded nobody asks again', async () => {
+    const answers = await Promise.all([
+      serverSettings.ready(),
+      serverSettings.ready(),
+      serverSettings.ready(),
+    ]);
+    expect(answers).toEqual([true, true, true]);
+    expect(globals).toMatchObject({ category_mode: '1', comments_mode: '1', goBannerId: '' });
+    expect(await serverSettings.ready()).toBe(true);
+    expect(endpointsOf(server)).toEqual(['get_settings']);
+  });
+
+  it('a load on its way is joined, whoever started it', async () => {
+    const held = holdEndpoint('get_settings');
+    try {
+      const feed = serverSettings.start();
+      const waiting = [serverSettings.ready(), serverSettings.ready()];
+      await new Promise((r) => setTimeout(r, 50));
+      expect(serverSettings.loaded).toBe(false);
+      held.release();
+      expect((await feed).kind).toBe('ok');
+      expect(await Promise.all(waiting)).toEqual([true, true]);
+      expect(endpointsOf(server)).toEqual(['get_settings']);
+    } finally {
+      held.restore();
+    }
+  });
+
+  it.each([
+    ['offline', () => server.setConnection('none'), () => server.setConnection('wifi'), []],
+    [
+      'refused',
+      () => (process.env.EXPO_PUBLIC_ACCESS_KEY = 'wrong'),
+      () => (process.env.EXPO_PUBLIC_ACCESS_KEY = KEY),
+      ['get_settings'],
+    ],
+  ])(
+    '%s: the callers of the failed load are told, and the next caller asks again',
+    async (_l, fail, mend, sent) => {
+      fail();
+      try {
+        expect(await Promise.all([serverSettings.ready(), serverSettings.ready()])).toEqual([false, false]);
+        expect(endpointsOf(server)).toEqual(sent);
+        expect(globals.comments_mode).toBe('');
+      } finally {
+        mend();
+      }
+      expect(await serverSettings.ready()).toBe(true);
+      expect(endpointsOf(server)).toEqual([...sent, 'get_settings']);
+      expect(globals.comments_mode).toBe('1');
+    },
+  );
+
+  it('the feed and the preferences ask the server each time, also after a success', async () => {
+    await serverSettings.ready();
+    server.data.settings.comments_mode = '0';
+    expect((await serverSettings.start()).kind).toBe('ok');
+    expect(globals.comments_mode).toBe('0');
+    expect(endpointsOf(server)).toEqual(['get_settings', 'get_settings']);
   });
 });

@@ -1,3 +1,4 @@
+import type { Result } from './Api/Call';
 import { getSettings } from './Api/SettingsApi';
 import type { ScreenState } from './ScreenState';
 import { globals, type AdUnitGlobal, type ProcessGlobals } from './String';
@@ -56,8 +57,66 @@ export function applySettings(data: unknown, target: ProcessGlobals = globals): 
   }
 }
 
-/** Fetches the server settings for `screen`, which reports what went wrong. */
+type SettingsResult = Result<unknown>;
+
+/**
+ * The server settings of this process. The home feed and the category preferences ask the server
+ * each time they open (`start`); a screen that only reads the switches waits for a load that has
+ * succeeded (`ready`), so that one opened before any reply, or without the home feed below it,
+ * never reads the empty defaults.
+ */
+class SharedSettings {
+  private pending: Promise<SettingsResult> | null = null;
+  private succeeded = false;
+
+  /** A reply has filled the globals in this process. */
+  get loaded(): boolean {
+    return this.succeeded;
+  }
+
+  /** Asks the server now; whoever waits for the switches meanwhile takes this reply. */
+  start(): Promise<SettingsResult> {
+    const load = getSettings({ only200: true }).then(
+      (result) => {
+        if (result.kind === 'ok') {
+          applySettings(result.value);
+          this.succeeded = true;
+        }
+        return result;
+      },
+      (error: unknown): SettingsResult => ({ kind: 'network', error }),
+    );
+    this.pending = load;
+    // Settled, it is dropped: after a success the flag answers, after a failure the next caller asks.
+    void load.then(() => {
+      if (this.pending === load) this.pending = null;
+    });
+    return load;
+  }
+
+  /**
+   * Resolves once the switches are the server's (true), or the load waited for has failed
+   * (false). Concurrent callers share one request; a load on its way is joined, not repeated.
+   */
+  async ready(): Promise<boolean> {
+    if (this.succeeded) return true;
+    await (this.pending ?? this.start());
+    return this.succeeded;
+  }
+
+  /** Forgets every load, as in a fresh process. */
+  reset(): void {
+    this.pending = null;
+    this.succeeded = false;
+  }
+}
+
+export const serverSettings = new SharedSettings();
+
+/**
+ * Fetches the server settings for `screen`, which keeps the connectivity result and reports what
+ * went wrong. It always sends its own request, which the screens waiting for the switches share.
+ */
 export async function getSetting(screen: ScreenState): Promise<void> {
-  const result = await screen.request(getSettings({ only200: true }));
-  if (result.kind === 'ok') applySettings(result.value);
+  await screen.request(serverSettings.start());
 }

@@ -1,5 +1,6 @@
 import { startDevServer, type DevServer } from '../../devserver/server';
 import { Connectivity, type ConnectionType } from '../Platform/Connectivity';
+import { serverSettings } from '../Helper/ServerSettings';
 import { resetGlobals } from '../Helper/String';
 
 let connection: ConnectionType = 'wifi';
@@ -16,6 +17,7 @@ export async function startTestServer(
   const fresh = () => {
     process.env.EXPO_PUBLIC_API_BASE = server.apiBase;
     resetGlobals();
+    serverSettings.reset();
     server.reset();
     server.clearRequests();
     connection = 'wifi';
