@@ -9,6 +9,7 @@ import {
   View,
   type TextInputProps,
   type TextStyle,
+  useWindowDimensions,
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import type { SvgProps } from 'react-native-svg';
@@ -17,9 +18,12 @@ import EyeIcon from '../assets/images/eye_icon.svg';
 import { AppText, FONT_FAMILY } from './Helper/AppText';
 import { colors } from './Helper/Color';
 import { getTranslated } from './Helper/Demo_Localization';
-import { globals } from './Helper/String';
 import { useAppTheme } from './Helper/ThemeContext';
 import { showCircularProgress } from './Helper/ViewHelpers';
+
+/** The form column's widest and its margins at the sides. */
+const FORM_COLUMN_MAX = 440;
+const FORM_MARGIN = 24;
 
 const ERROR_RED = '#D93025';
 /** Lighter on the dark canvas, where the light theme's red is hard to read. */
@@ -110,7 +114,10 @@ export function PrimaryButton({
   onPress: () => void;
   busy?: boolean;
 }) {
-  const width = (globals.deviceWidth ?? 360) * 0.6;
+  // 0.6 of a phone's width; a wider window counts only as wide as the form column and its margins,
+  // so the button never outgrows the column. Read from the window, which is known at the first draw.
+  const { width: windowWidth } = useWindowDimensions();
+  const width = 0.6 * Math.min(windowWidth, FORM_COLUMN_MAX + 2 * FORM_MARGIN);
   return (
     <Pressable
       testID={testID}
@@ -211,7 +218,9 @@ export function FormScreen({
           { paddingTop: insets.top + 16, paddingBottom: insets.bottom + 24 },
         ]}
       >
-        <View style={formStyles.column}>{children}</View>
+        <View testID={`${testID}-column`} style={formStyles.column}>
+          {children}
+        </View>
       </ScrollView>
       {showCircularProgress(busy)}
     </KeyboardAvoidingView>
@@ -226,8 +235,14 @@ export function useSoftText(): { color: string } {
 
 export const formStyles = StyleSheet.create({
   fill: { flex: 1 },
-  scroll: { flexGrow: 1, alignItems: 'center', paddingHorizontal: 24, paddingTop: 24, paddingBottom: 32 },
-  column: { width: '100%', maxWidth: 440, flex: 1 },
+  scroll: {
+    flexGrow: 1,
+    alignItems: 'center',
+    paddingHorizontal: FORM_MARGIN,
+    paddingTop: 24,
+    paddingBottom: 32,
+  },
+  column: { width: '100%', maxWidth: FORM_COLUMN_MAX, flex: 1 },
   /** The form sits in the middle of tall screens and scrolls on short ones. */
   body: { flex: 1, justifyContent: 'center', paddingVertical: 16 },
   centreRow: { alignItems: 'center' },

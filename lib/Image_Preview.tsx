@@ -2,8 +2,10 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { AppText } from './Helper/AppText';
 import { BackSquare } from './Helper/BackSquare';
 import { colors } from './Helper/Color';
+import { getTranslated } from './Helper/Demo_Localization';
 import { Pager } from './Helper/Pager';
 import { useScreenSize } from './Helper/ScreenSize';
 import { ZoomablePhoto } from './Helper/ZoomablePhoto';
@@ -39,6 +41,18 @@ export function ImagePreview({
   const [current, setCurrent] = useState(index);
   const [zoomed, setZoomed] = useState(false);
 
+  if (imageList.length === 0) {
+    // An address without a usable image list: nothing to page through.
+    return (
+      <View testID="image-preview" style={[styles.fill, styles.centre]}>
+        <AppText testID="preview-empty" style={styles.empty}>
+          {getTranslated('somethingMSg')}
+        </AppText>
+        <BackSquare onPress={() => closeScreen(navigation)} />
+      </View>
+    );
+  }
+
   return (
     <View testID="image-preview" style={styles.fill}>
       <Pager
@@ -70,6 +84,8 @@ export function ImagePreview({
 
 const styles = StyleSheet.create({
   fill: { flex: 1, backgroundColor: colors.white },
+  centre: { alignItems: 'center', justifyContent: 'center', paddingHorizontal: 15 },
+  empty: { textAlign: 'center', fontSize: 15, color: colors.darkText },
   dots: {
     position: 'absolute',
     left: 25,

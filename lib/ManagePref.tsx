@@ -14,11 +14,11 @@ import { useScreenState } from './Helper/ScreenState';
 import { useAppTheme, type AppTheme } from './Helper/ThemeContext';
 import { StateManagePref } from './ManagePrefState';
 import type { Category } from './Model/Category';
-import { navigationRef, resetTo, type RootStackParamList } from './Navigation';
+import { closeScreen, resetTo, type RootStackParamList } from './Navigation';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'ManagePref'>;
 
-export function ManagePref({ route }: Props) {
+export function ManagePref({ route, navigation }: Props) {
   const from = route.params?.from === 1 ? 1 : 2;
   const state = useScreenState(() => new StateManagePref(from, { toHome: () => resetTo('Home') }));
   const theme = useAppTheme();
@@ -40,7 +40,7 @@ export function ManagePref({ route }: Props) {
               label="back icon"
               icon={BackIcon}
               boxColors={boxColors}
-              onPress={() => navigationRef.isReady() && navigationRef.canGoBack() && navigationRef.goBack()}
+              onPress={() => closeScreen(navigation)}
             />
           )}
         </View>

@@ -3,7 +3,11 @@ import { createNavigationContainerRef, StackActions, type LinkingOptions } from 
 import type { BreakingNewsModel } from './Model/BreakingNews';
 import type { News } from './Model/News';
 
-/** Screens of the app and their params. Params end up in the web address, so they stay plain. */
+/**
+ * Screens of the app and their params, as openers give them. Params end up in the web address, so
+ * they stay plain; a screen reads its own with `addressText`, since a typed address may leave any
+ * of them out or give them in another form.
+ */
 export type RootStackParamList = {
   Splash: undefined;
   Home: undefined;
@@ -37,6 +41,18 @@ export const HOME_ADDRESS = `/${HOME_PATH}`;
 /** Whether a web address path is the home shell's. */
 export function isHomePath(pathname: string): boolean {
   return pathname.replace(/^\/+|\/+$/g, '') === HOME_PATH;
+}
+
+/**
+ * A text param as the screen finds it: absent when the address left it out or gave something else
+ * (a repeated query key arrives as a list).
+ */
+export function addressText<P extends object>(
+  params: P | undefined,
+  name: keyof P & string,
+): string | undefined {
+  const value: unknown = params?.[name];
+  return typeof value === 'string' ? value : undefined;
 }
 
 /** The image list of a preview address; anything but a list of texts yields none. */

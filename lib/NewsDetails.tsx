@@ -4,6 +4,7 @@ import { useEffect, useState } from 'react';
 import { ActivityIndicator, Platform, Pressable, StyleSheet, View } from 'react-native';
 
 import { AppText } from './Helper/AppText';
+import { BackSquare } from './Helper/BackSquare';
 import { colors } from './Helper/Color';
 import { getTranslated } from './Helper/Demo_Localization';
 import { newsArgsById } from './Helper/OpenNews';
@@ -113,6 +114,7 @@ function NoNews({ navigation }: { navigation: Navigation }) {
       >
         <AppText style={styles.homeLabel}>{getTranslated('back_home_lbl')}</AppText>
       </Pressable>
+      <BackSquare onPress={() => closePager(navigation)} />
     </View>
   );
 }

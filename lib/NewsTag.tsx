@@ -10,14 +10,16 @@ import { getTranslated } from './Helper/Demo_Localization';
 import { useScreenState } from './Helper/ScreenState';
 import { useAppTheme } from './Helper/ThemeContext';
 import { contentShimmer } from './Helper/ViewHelpers';
-import { takeHandoff, type RootStackParamList } from './Navigation';
+import { addressText, closeScreen, takeHandoff, type RootStackParamList } from './Navigation';
 import { FeedNewsCard, useCardActions } from './NewsCard';
 import { NewsTagState } from './NewsTagState';
 
 const doNothing = () => undefined;
 
 export function NewsTag({ route, navigation }: NativeStackScreenProps<RootStackParamList, 'NewsTag'>) {
-  const { tagId, tagName, key } = route.params;
+  const tagId = addressText(route.params, 'tagId') ?? '';
+  const tagName = addressText(route.params, 'tagName') ?? '';
+  const key = addressText(route.params, 'key');
   // A page reloaded in the browser has lost its opener: nothing to tell it then.
   const state = useScreenState(
     () => new NewsTagState(appNavigation, tagId, takeHandoff<() => void>(key) ?? doNothing),
@@ -25,10 +27,7 @@ export function NewsTag({ route, navigation }: NativeStackScreenProps<RootStackP
   const theme = useAppTheme();
   const { width } = useWindowDimensions();
   const actions = useCardActions(state);
-  const close = () => {
-    if (navigation.canGoBack()) navigation.goBack();
-    else navigation.reset({ index: 0, routes: [{ name: 'Home' }] });
-  };
+  const close = () => closeScreen(navigation);
 
   let body;
   if (state.isLoading) body = contentShimmer();

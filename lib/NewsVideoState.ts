@@ -1,7 +1,13 @@
 import { networkSource, PlayerState, youtubeSource, type PlayerSource } from './Helper/PlayerSource';
 
-/** The player for an article's content type and value. */
-export function videoOf(contentType: string, contentValue: string): PlayerSource {
+/**
+ * The player for an article's content type and value. An address that left either out names no
+ * video at all.
+ */
+export function videoOf(contentType: string | undefined, contentValue: string | undefined): PlayerSource {
+  if (contentType === undefined || contentValue === undefined || contentValue.trim() === '') {
+    return { kind: 'unavailable' };
+  }
   switch (contentType) {
     case 'video_upload':
     case 'video_other':
@@ -15,7 +21,7 @@ export function videoOf(contentType: string, contentValue: string): PlayerSource
 
 /** The video page of an article. */
 export class StateVideo extends PlayerState {
-  constructor(contentType: string, contentValue: string) {
+  constructor(contentType: string | undefined, contentValue: string | undefined) {
     super(videoOf(contentType, contentValue));
   }
 }

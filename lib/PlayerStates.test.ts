@@ -15,6 +15,11 @@ describe('the video of an article', () => {
     ['video_youtube', 'https://youtu.be/not-an-id', { kind: 'unavailable' }],
     ['', 'https://youtu.be/dQw4w9WgXcQ', { kind: 'none' }],
     ['image', 'http://127.0.0.1/videos/a.mp4', { kind: 'none' }],
+    // An address may leave either out.
+    [undefined, 'http://127.0.0.1/videos/a.mp4', { kind: 'unavailable' }],
+    ['video_upload', undefined, { kind: 'unavailable' }],
+    ['x', undefined, { kind: 'unavailable' }],
+    [undefined, undefined, { kind: 'unavailable' }],
   ])('%p with %p plays %j', (type, value, source) => {
     expect(videoOf(type, value)).toEqual(source);
   });

@@ -10,7 +10,7 @@ import { lazyScreen } from './Helper/Lazy';
 import { useScreenState } from './Helper/ScreenState';
 import { useAppTheme } from './Helper/ThemeContext';
 import { showCircularProgress } from './Helper/ViewHelpers';
-import type { RootStackParamList } from './Navigation';
+import { addressText, closeScreen, type RootStackParamList } from './Navigation';
 import { StatePrivacy } from './PrivacyState';
 
 /** Opens a link of the page text when the device can; one it cannot is only logged. */
@@ -44,15 +44,14 @@ export function PrivacyPolicy({
   route,
   navigation,
 }: NativeStackScreenProps<RootStackParamList, 'PrivacyPolicy'>) {
-  const { title } = route.params;
+  const title = addressText(route.params, 'title');
   const state = useScreenState(() => new StatePrivacy(title));
   const theme = useAppTheme();
   const ink = theme.dark ? colors.white : colors.darkCard;
-  const back = () => (navigation.canGoBack() ? navigation.goBack() : navigation.replace('Home'));
 
   let body;
   if (state.isLoading) body = showCircularProgress(true);
-  else if (state.failure !== null) {
+  else if (state.failure !== null || title === undefined) {
     body = (
       <AppText testID="privacy-failed" style={styles.failed}>
         {getTranslated(state.failure === 'offline' ? 'internetmsg' : 'somethingMSg')}
@@ -75,7 +74,7 @@ export function PrivacyPolicy({
 
   return (
     <SafeAreaView testID="privacy" style={[styles.fill, { backgroundColor: theme.canvas }]}>
-      <AppBar title={title} onBack={back} />
+      <AppBar title={title ?? ''} onBack={() => closeScreen(navigation)} />
       <View style={styles.fill}>{body}</View>
     </SafeAreaView>
   );

@@ -68,3 +68,15 @@ describe('content pages: loading', () => {
     expect(state.failure ?? undefined).toBe(failure);
   });
 });
+
+describe('content pages: an address without a title', () => {
+  it('asks for nothing and shows no spinner', async () => {
+    const state = new Probe(undefined);
+    expect(state.isLoading).toBe(false);
+    state.begin();
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    expect(server.apiRequests('get_settings')).toEqual([]);
+    expect([state.isLoading, state.content, state.failure]).toEqual([false, undefined, null]);
+    state.dispose();
+  });
+});

@@ -25,23 +25,25 @@ function asText(value: unknown): string | undefined {
 
 /** One content page (privacy, terms, about, contact): its HTML from the server settings. */
 export class StatePrivacy extends ScreenState {
-  isLoading = true;
+  isLoading: boolean;
   content: string | undefined;
   /** Why the request ended without a reply, when it did. */
   failure: Failure['kind'] | null = null;
 
-  constructor(readonly title: string) {
+  /** Without a title (an address that left it out) there is no page to ask for. */
+  constructor(readonly title: string | undefined) {
     super();
+    this.isLoading = title !== undefined;
   }
 
   override start(): void {
-    void this.getSetting();
+    if (this.title !== undefined) void this.getSetting();
   }
 
   async getSetting(): Promise<void> {
     const result = await this.request(getSettings());
     if (result.kind === 'ok') {
-      const key = dataKeyFor(this.title);
+      const key = this.title === undefined ? null : dataKeyFor(this.title);
       const data = result.value;
       if (key !== null && typeof data === 'object' && data !== null && !Array.isArray(data)) {
         this.content = asText((data as Record<string, unknown>)[key]);

@@ -1,8 +1,9 @@
 import type { ReactNode } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { AppText } from './AppText';
 import { BackSquare } from './BackSquare';
+import { colors } from './Color';
 import { getTranslated } from './Demo_Localization';
 import { lazyScreen } from './Lazy';
 import type { PlayerSource } from './PlayerSource';
@@ -64,6 +65,7 @@ export function PlayerScreen({
   source,
   isNetworkAvail,
   emptyText,
+  loading = false,
   verticalMargin = 0,
   onBack,
 }: {
@@ -72,6 +74,8 @@ export function PlayerScreen({
   isNetworkAvail: boolean;
   /** Shown in place of the player when there is nothing to play at all. */
   emptyText?: string;
+  /** What to play is still being asked for. */
+  loading?: boolean;
   verticalMargin?: number;
   onBack(): void;
 }) {
@@ -83,6 +87,8 @@ export function PlayerScreen({
       <View style={[styles.area, { marginVertical: verticalMargin }]}>
         {!isNetworkAvail ? (
           <Note text={getTranslated('internetmsg')} />
+        ) : loading ? (
+          <ActivityIndicator testID="progress" size="large" color={colors.primary} />
         ) : emptyText !== undefined ? (
           <Note text={emptyText} />
         ) : (

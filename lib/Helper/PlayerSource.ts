@@ -22,11 +22,12 @@ export function youtubeSource(link: unknown, live: boolean): PlayerSource {
 }
 
 /**
- * The state of a player screen: its source is fixed at opening and shown at once; a single
- * connectivity check afterwards may replace the player by the offline note.
+ * The state of a player screen: its source is known at opening and shown at once (unless the
+ * screen has to ask for it first); a single connectivity check afterwards may replace the player
+ * by the offline note.
  */
 export abstract class PlayerState extends ScreenState {
-  constructor(readonly source: PlayerSource) {
+  constructor(public source: PlayerSource) {
     super();
   }
 
