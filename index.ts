@@ -1,7 +1,11 @@
 import { Platform } from 'react-native';
 
-// Before anything else: a push message that wakes the app runs only this file's top level.
-import './lib/Platform/BackgroundPush';
+// Before anything else: a push message that wakes the app runs only this file's top level. Modules
+// run on first use, so this call is the first of the app's code to run.
+import { myForgroundMessageHandler } from './lib/Helper/PushNotificationService';
+import { registerBackgroundHandler } from './lib/Platform/BackgroundPush';
+
+registerBackgroundHandler(myForgroundMessageHandler);
 
 import { startHomeFeedEarly } from './lib/HomePageState';
 import { main } from './lib/main';

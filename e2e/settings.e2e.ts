@@ -156,6 +156,22 @@ describe('settings menu', () => {
     await page.getByTestId('language-dialog').waitFor({ state: 'detached' });
   });
 
+  it.each([
+    ['goes to the clipboard, it says the link was copied', true],
+    ['finds no clipboard, it shows the text itself', false],
+  ])('when the app text %s', async (_label, clipboard) => {
+    const page = await openSettings();
+    if (clipboard) await page.context().grantPermissions(['clipboard-read', 'clipboard-write']);
+    await page.evaluate((usable) => {
+      Object.defineProperty(navigator, 'share', { value: undefined, configurable: true });
+      if (!usable) navigator.clipboard.writeText = () => Promise.reject(new Error('insecure page'));
+    }, clipboard);
+    await page.getByTestId('setting-row-share_app').click();
+    const listing = `${process.env.EXPO_PUBLIC_STORE_LISTING}${process.env.EXPO_PUBLIC_ANDROID_APP_ID}`;
+    await expectSnackbar(page, clipboard ? text('link_copied') : listing);
+    if (clipboard) expect(await page.evaluate(() => navigator.clipboard.readText())).toContain(listing);
+  });
+
   it('the content rows open their page with its title, and share sends the app text', async () => {
     const page = await openSettings();
     await page.getByTestId('setting-row-term_cond').click();

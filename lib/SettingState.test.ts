@@ -56,7 +56,12 @@ async function openSettings(stored: Record<string, string> = {}, deps: Partial<S
     google: { signOut: async () => void went.push('google sign-out') },
     picker: { pickPhoto: async () => photo() },
     storeReview: { openStoreListing: async (id) => void went.push(`store ${id}`) },
-    share: { shareText: async (t) => void went.push(`share ${t}`) },
+    share: {
+      shareText: async (t) => {
+        went.push(`share ${t}`);
+        return 'shared';
+      },
+    },
     themeNotifier: () => null,
     setAppLocale: () => undefined,
     setStatusBarStyle: () => undefined,
@@ -157,6 +162,44 @@ describe('the menu', () => {
       'Zelvo\n\nYou can find our app from below url\n\nAndroid:\n' +
         'https://play.example/store/apps/details?id=com.dorvel.zelvo\n\n iOS:\nyour ios link here\tcom.fantiq.news',
     );
+  });
+});
+
+describe('sharing the app', () => {
+  it.each([
+    ['a share sheet took it', 'shared' as const, []],
+    ['it went to the clipboard', 'copied' as const, [text('link_copied')]],
+    ['nothing could take it', 'failed' as const, [shareAppText()]],
+  ])('when %s the user is told so', async (_label, outcome, notices) => {
+    const went: string[] = [];
+    const { state, shown } = await openSettings(
+      {},
+      {
+        share: {
+          shareText: async (t) => {
+            went.push(t);
+            return outcome;
+          },
+        },
+      },
+    );
+    await state.shareApp();
+    expect([went, shown]).toEqual([[shareAppText()], notices]);
+  });
+
+  it('a share sheet that fails says nothing', async () => {
+    const { state, shown } = await openSettings(
+      {},
+      { share: { shareText: () => Promise.reject(new Error('x')) } },
+    );
+    await state.shareApp();
+    expect(shown).toEqual([]);
+  });
+
+  it('the menu row shares the app text', async () => {
+    const { state, went } = await openSettings();
+    state.onRowTap(text('share_app'));
+    expect(went).toEqual([`share ${shareAppText()}`]);
   });
 });
 

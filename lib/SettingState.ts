@@ -13,6 +13,7 @@ import {
   setPrefrenceBool,
 } from './Helper/Preferences';
 import { ScreenState } from './Helper/ScreenState';
+import { shareNotice } from './Helper/ShareLink';
 import { globals } from './Helper/String';
 import type { ThemeMode, ThemeNotifier } from './Helper/Theme';
 import { emailValidation, mobValidation, nameValidation } from './Helper/Validators';
@@ -181,11 +182,21 @@ export class SettingState extends ScreenState {
         void this._openStoreListing();
         break;
       case 'share_app':
-        void this.deps.share.shareText(shareAppText()).catch(() => undefined);
+        void this.shareApp();
         break;
       case 'logout_lbl':
         this.logOutDailog();
         break;
+    }
+  }
+
+  async shareApp(): Promise<void> {
+    const text = shareAppText();
+    try {
+      const notice = shareNotice(await this.deps.share.shareText(text), text);
+      if (notice !== undefined) this.setSnackbar(notice);
+    } catch {
+      // a dismissed or failed share sheet is not an error for the reader
     }
   }
 

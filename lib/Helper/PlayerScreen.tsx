@@ -9,6 +9,7 @@ import { lazyScreen } from './Lazy';
 import type { PlayerSource } from './PlayerSource';
 import { useScreenSize } from './ScreenSize';
 import { useAppTheme } from './ThemeContext';
+import { youtubeEmbedUrl } from './YouTube';
 
 // The players load with the first video, not with the app; the offline note needs neither.
 const NetworkVideo = lazyScreen(
@@ -40,13 +41,16 @@ function Player({ source, width }: { source: PlayerSource; width: number }): Rea
     case 'network':
       return (
         <View style={[styles.rounded, styles.grow]}>
-          <NetworkVideo testID="network-video" uri={source.uri} />
+          <NetworkVideo testID="network-video" uri={source.uri} markColor={colors.white} />
         </View>
       );
     case 'youtube':
       return (
         <View style={[styles.rounded, { width, height: (width * 9) / 16 }]}>
-          <YouTubeFrame testID={source.live ? 'youtube-live' : 'youtube-video'} id={source.id} />
+          <YouTubeFrame
+            testID={source.live ? 'youtube-live' : 'youtube-video'}
+            uri={youtubeEmbedUrl(source.id)}
+          />
         </View>
       );
     case 'unavailable':

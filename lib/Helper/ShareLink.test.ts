@@ -1,12 +1,22 @@
 import { startDevServer, type DevServer } from '../../devserver/server';
+import type { ShareOutcome } from '../Platform/Share';
 import { buildShortLink, ShortLinkUnavailable } from '../Platform/ShortLinks';
 import type { ShareSettings } from './Config';
+import { getTranslated } from './Demo_Localization';
 import { createDynamicLink, dynamicLinkInfo, longLink, shareSubject } from './ShareLink';
 
 const shared: { text: string; subject: string }[] = [];
+let mockOutcome: ShareOutcome = 'shared';
 jest.mock('../Platform/Share', () => ({
-  Share: { share: async (text: string, subject: string) => void shared.push({ text, subject }) },
+  Share: {
+    share: async (text: string, subject: string) => {
+      shared.push({ text, subject });
+      return mockOutcome;
+    },
+  },
 }));
+const mockShown: string[] = [];
+jest.mock('./Snackbar', () => ({ showSnackbar: (text: string) => void mockShown.push(text) }));
 
 const settings: ShareSettings = {
   linkHost: 'links.zelvo.example',
@@ -81,6 +91,25 @@ describe('short links', () => {
       service === 'BAD' ? `${server.url}/v1/forecast.json` : service;
     await createDynamicLink('9', 0, 't');
     expect(shared.map((s) => s.text)).toEqual([`https://${process.env.EXPO_PUBLIC_LINK_HOST}/?id=9&index=0`]);
+  });
+
+  it.each([
+    ['a share sheet took it', 'shared' as const, () => []],
+    ['it went to the clipboard', 'copied' as const, () => [getTranslated('link_copied')]],
+    [
+      'nothing could take it',
+      'failed' as const,
+      () => [`https://${process.env.EXPO_PUBLIC_LINK_HOST}/?id=4&index=2`],
+    ],
+  ])('when %s the reader is told so', async (_label, outcome, notices) => {
+    mockOutcome = outcome;
+    mockShown.length = 0;
+    try {
+      await createDynamicLink('4', 2, 't');
+    } finally {
+      mockOutcome = 'shared';
+    }
+    expect(mockShown).toEqual(notices());
   });
 
   it('with a working service the short link is shared', async () => {

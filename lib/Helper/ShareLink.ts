@@ -1,6 +1,8 @@
 import { buildShortLink, type DynamicLinkInfo } from '../Platform/ShortLinks';
-import { Share } from '../Platform/Share';
+import { Share, type ShareOutcome } from '../Platform/Share';
 import { shareSettings, type ShareSettings } from './Config';
+import { getTranslated } from './Demo_Localization';
+import { showSnackbar } from './Snackbar';
 
 /** The link that opens the app on an article: "https://" + host + "/?id=" + id + "&index=" + index. */
 export function longLink(id: string, index: number, settings: ShareSettings = shareSettings()): string {
@@ -42,8 +44,19 @@ export async function createDynamicLink(id: string, index: number, title: string
     // the long link works as well; nothing to report
   }
   try {
-    await Share.share(shared, shareSubject(title, settings));
+    const notice = shareNotice(await Share.share(shared, shareSubject(title, settings)), shared);
+    if (notice !== undefined) showSnackbar(notice);
   } catch {
     // a dismissed or failed share sheet is not an error for the reader
   }
+}
+
+/**
+ * What the user is told after a share: that the text went to the clipboard, or, with no clipboard
+ * either, the text itself so that it can be copied by hand; nothing when a share sheet took it.
+ */
+export function shareNotice(outcome: ShareOutcome, text: string): string | undefined {
+  if (outcome === 'copied') return getTranslated('link_copied');
+  if (outcome === 'failed') return text;
+  return undefined;
 }

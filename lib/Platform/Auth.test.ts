@@ -1,7 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { accountByEmail, createAccount, linksFor, uniqueEmail, verifyEmail } from '../../jest/authEmulator';
-import { summarizeError } from '../AuthErrors';
 import { Auth } from './Auth';
 import { emulatorUrl } from './AuthCore';
 
@@ -15,7 +14,8 @@ async function failureCode(run: () => Promise<unknown>): Promise<string | undefi
   try {
     await run();
   } catch (error) {
-    return summarizeError(error).code;
+    const { code } = error as { code?: unknown };
+    return typeof code === 'string' ? code : undefined;
   }
   throw new Error('expected a failure');
 }

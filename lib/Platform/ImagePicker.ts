@@ -1,9 +1,9 @@
 import { ImageManipulator, SaveFormat } from 'expo-image-manipulator';
 import * as Picker from 'expo-image-picker';
 
-import { fileNameOf, fitWithin } from '../Helper/PhotoSize';
 import type { FilePart } from '../Helper/Request';
 import { photoFilePart } from './PhotoFile';
+import { fileNameOf, fitWithin } from './PhotoSize';
 
 export type PhotoSource = 'gallery' | 'camera';
 

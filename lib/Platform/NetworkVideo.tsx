@@ -7,14 +7,22 @@ import { useVideoPlayer, VideoView } from 'expo-video';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import ErrorIcon from '../../assets/images/error_icon.svg';
-import { colors } from '../Helper/Color';
 
 /**
  * The network video player with the platform's standard controls on black: a progress indicator
  * while it loads and an error mark when the address cannot be played. The player is released
  * with the view; the screen stays awake while it is shown.
  */
-export function NetworkVideo({ uri, testID }: { uri: string; testID?: string }) {
+export function NetworkVideo({
+  uri,
+  markColor,
+  testID,
+}: {
+  uri: string;
+  /** The colour of the progress indicator and of the error mark. */
+  markColor: string;
+  testID?: string;
+}) {
   useKeepAwake(undefined, { suppressDeactivateWarnings: true });
   const player = useVideoPlayer(uri);
   const { status } = useEvent(player, 'statusChange', { status: player.status });
@@ -29,7 +37,7 @@ export function NetworkVideo({ uri, testID }: { uri: string; testID?: string }) 
       />
       {status === 'loading' && (
         <View pointerEvents="none" style={styles.overlay}>
-          <ActivityIndicator testID="video-loading" size="large" color={colors.white} />
+          <ActivityIndicator testID="video-loading" size="large" color={markColor} />
         </View>
       )}
       {status === 'error' && (
@@ -39,7 +47,7 @@ export function NetworkVideo({ uri, testID }: { uri: string; testID?: string }) 
             accessibilityLabel="error"
             width={40}
             height={40}
-            color={colors.white}
+            color={markColor}
           />
         </View>
       )}

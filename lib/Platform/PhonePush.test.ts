@@ -4,6 +4,7 @@
  */
 import { Platform } from 'react-native';
 
+import type * as BackgroundModule from './BackgroundPush';
 import type * as LocalModule from './LocalNotifications';
 import type * as MessagingModule from './Messaging';
 
@@ -41,22 +42,22 @@ describe('Firebase Cloud Messaging on phones', () => {
     await expect(phoneMessaging().Messaging.getToken()).resolves.toBeNull();
   });
 
-  it('importing the background module registers the handler at once, before any view starts', async () => {
+  it('the background handler goes to Firebase at once, once, and gets the texts of a message', async () => {
+    const received: MessagingModule.PushData[] = [];
+    const handler = async (data: MessagingModule.PushData) => void received.push(data);
     jest.isolateModules(() => {
       jest.doMock('./Messaging', () => jest.requireActual('./Messaging'));
-      // eslint-disable-next-line @typescript-eslint/no-require-imports
-      require('./BackgroundPush');
+      const background = jest.requireActual<typeof BackgroundModule>('./BackgroundPush');
+      background.registerBackgroundHandler(handler);
+      background.registerBackgroundHandler(async () => void received.push({ second: 'handler' }));
     });
     expect(mockFirebase.setBackgroundMessageHandler).toHaveBeenCalledTimes(1);
-    const handler = (mockFirebase.setBackgroundMessageHandler.mock.calls[0] as unknown[])[1] as (
+    const firebaseHandler = (mockFirebase.setBackgroundMessageHandler.mock.calls[0] as unknown[])[1] as (
       m: unknown,
     ) => Promise<void>;
-    // A message that wakes the app: no view has run, the stored switch (missing: on) decides.
-    await handler({ data: { type: 'comment', message: 'Nuevo comentario', news_id: '7' } });
-    const shown = (
-      globalThis as unknown as { zelvoNotifications: { visible(): LocalModule.NotificationRequest[] } }
-    ).zelvoNotifications.visible();
-    expect(shown.map((n) => [n.title, n.body, n.payload])).toEqual([['Nuevo comentario', '', '7']]);
+    // A message that wakes the app: no view has run to name the service's handler.
+    await firebaseHandler({ data: { type: 'comment', message: 'Nuevo comentario', news_id: '7', n: 3 } });
+    expect(received).toEqual([{ type: 'comment', message: 'Nuevo comentario', news_id: '7' }]);
   });
 });
 

@@ -1,8 +1,6 @@
-import { getTranslated } from '../Helper/Demo_Localization';
-import { showSnackbar } from '../Helper/Snackbar';
-import type { ShareService } from './Share';
+import type { ShareOutcome, ShareService } from './Share';
 
-export type { ShareService } from './Share';
+export type { ShareOutcome, ShareService } from './Share';
 
 /**
  * The browser's share sheet where there is one; elsewhere the link goes to the clipboard.
@@ -17,36 +15,31 @@ if (typeof window !== 'undefined') {
 export const Share: ShareService = {
   async share(text, subject) {
     shared.push({ text, subject });
-    if (typeof navigator !== 'undefined' && typeof navigator.share === 'function') {
-      try {
-        await navigator.share({ title: subject, text: subject, url: text });
-        return;
-      } catch (error) {
-        if (error instanceof DOMException && error.name === 'AbortError') return;
-      }
-    }
-    await copyToClipboard(text);
+    return (await shareSheet({ title: subject, text: subject, url: text })) ?? copyToClipboard(text);
   },
   async shareText(text) {
     shared.push({ text, subject: '' });
-    if (typeof navigator !== 'undefined' && typeof navigator.share === 'function') {
-      try {
-        await navigator.share({ text });
-        return;
-      } catch (error) {
-        if (error instanceof DOMException && error.name === 'AbortError') return;
-      }
-    }
-    await copyToClipboard(text);
+    return (await shareSheet({ text })) ?? copyToClipboard(text);
   },
 };
 
-async function copyToClipboard(text: string): Promise<void> {
+/** The browser's share sheet: 'shared' once it took the data or was closed; undefined without one. */
+async function shareSheet(data: ShareData): Promise<ShareOutcome | undefined> {
+  if (typeof navigator === 'undefined' || typeof navigator.share !== 'function') return undefined;
+  try {
+    await navigator.share(data);
+    return 'shared';
+  } catch (error) {
+    return error instanceof DOMException && error.name === 'AbortError' ? 'shared' : undefined;
+  }
+}
+
+async function copyToClipboard(text: string): Promise<ShareOutcome> {
   try {
     await navigator.clipboard.writeText(text);
-    showSnackbar(getTranslated('link_copied'));
+    return 'copied';
   } catch {
-    // no clipboard either (an insecure page): show the text itself so it can be copied by hand
-    showSnackbar(text);
+    // no clipboard either (an insecure page)
+    return 'failed';
   }
 }

@@ -2,19 +2,17 @@ import { StyleSheet } from 'react-native';
 import { WebView, type WebViewNavigation } from 'react-native-webview';
 
 import { youtubeEmbedBase } from '../Helper/Config';
-import { youtubeEmbedUrl } from '../Helper/YouTube';
 
 /**
- * The embedded YouTube player: the privacy-enhanced embed page in a web view, which stays on that
- * page; the player's own controls, captions and full-screen button do the rest.
+ * The embedded YouTube player: the privacy-enhanced embed page at `uri` in a web view, which stays
+ * on that page; the player's own controls, captions and full-screen button do the rest.
  */
-export function YouTubeFrame({ id, testID }: { id: string; testID?: string }) {
-  const address = youtubeEmbedUrl(id);
+export function YouTubeFrame({ uri, testID }: { uri: string; testID?: string }) {
   const staysInPlayer = (request: WebViewNavigation) => request.url.startsWith(youtubeEmbedBase());
   return (
     <WebView
       testID={testID}
-      source={{ uri: address }}
+      source={{ uri }}
       style={styles.fill}
       allowsFullscreenVideo
       allowsInlineMediaPlayback

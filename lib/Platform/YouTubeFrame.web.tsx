@@ -1,12 +1,10 @@
 import { createElement } from 'react';
 
-import { youtubeEmbedUrl } from '../Helper/YouTube';
-
-/** The embedded YouTube player in the browser: a plain privacy-enhanced embed frame. */
-export function YouTubeFrame({ id, testID }: { id: string; testID?: string }) {
+/** The embedded YouTube player in the browser: a plain privacy-enhanced embed frame of `uri`. */
+export function YouTubeFrame({ uri, testID }: { uri: string; testID?: string }) {
   return createElement('iframe', {
     'data-testid': testID,
-    src: youtubeEmbedUrl(id),
+    src: uri,
     title: 'YouTube',
     allow: 'encrypted-media; picture-in-picture; fullscreen',
     allowFullScreen: true,
