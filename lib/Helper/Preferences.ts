@@ -21,8 +21,6 @@ export const PrefKey = {
   historyList: 'history_list',
 } as const;
 
-export type PrefKeyName = (typeof PrefKey)[keyof typeof PrefKey];
-
 const HISTORY_LIMIT = 5;
 
 /** The stored text, or empty when none is stored. */

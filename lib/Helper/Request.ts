@@ -1,5 +1,4 @@
 import { isNetworkAvailable } from './Network';
-import { globals } from './String';
 import { headers } from './Token';
 
 /** Form fields in the order they are sent. Keys are never integer-like, so object order holds. */
@@ -182,9 +181,4 @@ export async function getBytes(url: string, timeoutMs = REQUEST_TIMEOUT_MS): Pro
   } finally {
     clearTimeout(timer);
   }
-}
-
-/** "user_id" for requests that may go out while nobody is signed in. */
-export function userIdOrZero(): string {
-  return globals.CUR_USERID === '' ? '0' : globals.CUR_USERID;
 }

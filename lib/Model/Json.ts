@@ -65,12 +65,3 @@ export function parseList<T>(data: unknown, parse: (value: unknown) => T): T[] {
   if (!Array.isArray(data)) throw new ParseError('data', 'not a list');
   return data.map(parse);
 }
-
-/** parseList, or null when the reply does not parse. */
-export function tryParseList<T>(data: unknown, parse: (value: unknown) => T): T[] | null {
-  try {
-    return parseList(data, parse);
-  } catch {
-    return null;
-  }
-}

@@ -9,8 +9,6 @@ import {
 import { createAuthService, type AuthService } from './AuthCore';
 import { initializeFirebaseApp } from './FirebaseApp';
 
-export type { AuthAccount, AuthService } from './AuthCore';
-
 // The SDK's React Native build has this export, but its published typings list only the
 // browser build's.
 declare module 'firebase/auth' {

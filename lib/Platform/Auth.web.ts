@@ -3,8 +3,6 @@ import { browserLocalPersistence, indexedDBLocalPersistence, initializeAuth } fr
 import { createAuthService, type AuthService } from './AuthCore';
 import { initializeFirebaseApp } from './FirebaseApp';
 
-export type { AuthAccount, AuthService } from './AuthCore';
-
 /**
  * Browsers: the session is kept by the browser. No popup or redirect resolver is loaded: e-mail
  * and password need none, and it would fetch scripts from outside.
