@@ -1,5 +1,6 @@
-// ESM-only packages that Jest must transform (htmlparser2 and its own dependencies).
+// ESM-only packages that Jest must transform (htmlparser2 and its own dependencies, the hashes).
 const esmPackages = [
+  '@noble/hashes',
   'htmlparser2',
   'entities',
   'domhandler',

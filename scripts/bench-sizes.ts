@@ -6,6 +6,8 @@ import { existsSync, readdirSync, readFileSync } from 'node:fs';
 import path from 'node:path';
 import { gzipSync } from 'node:zlib';
 
+import { decode } from '@jridgewell/sourcemap-codec';
+
 export interface Chunk {
   file: string;
   /** Named in index.html: loaded before the first screen can draw. */
@@ -28,28 +30,6 @@ export function chunksOf(dir: string): Chunk[] {
       atStart: html.includes(file),
       gzip: gzipSync(scriptText(path.join(js, file))).length,
     }));
-}
-
-const VLQ = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789+/';
-const vlqValue = new Map([...VLQ].map((c, i) => [c, i]));
-
-/** One segment's fields of a source map's "mappings", as deltas. */
-function decodeSegment(segment: string): number[] {
-  const out: number[] = [];
-  let value = 0;
-  let shift = 0;
-  for (const c of segment) {
-    const digit = vlqValue.get(c) ?? 0;
-    value += (digit & 31) << shift;
-    if (digit & 32) {
-      shift += 5;
-    } else {
-      out.push(value & 1 ? -(value >>> 1) : value >>> 1);
-      value = 0;
-      shift = 0;
-    }
-  }
-  return out;
 }
 
 interface PlainMap {
@@ -102,18 +82,16 @@ function splitByPackage(scriptFile: string, add: (name: string, slice: string) =
   const parsed = JSON.parse(readFileSync(mapFile, 'utf8')) as PlainMap | SectionedMap;
   const sections = 'sections' in parsed ? parsed.sections : [{ offset: { line: 0, column: 0 }, map: parsed }];
   for (const { offset, map } of sections) {
+    // A segment without a source stays with the source before it.
     let source = 0;
-    map.mappings.split(';').forEach((lineMappings, i) => {
+    decode(map.mappings).forEach((segments, i) => {
       const line = lines[offset.line + i];
-      if (line === undefined || lineMappings === '') return;
-      let column = i === 0 ? offset.column : 0;
-      const marks: { column: number; source: number }[] = [];
-      for (const segment of lineMappings.split(',')) {
-        const fields = decodeSegment(segment);
-        column += fields[0] ?? 0;
-        if (fields.length >= 4) source += fields[1];
-        marks.push({ column, source });
-      }
+      if (line === undefined || segments.length === 0) return;
+      const start = i === 0 ? offset.column : 0;
+      const marks = segments.map((segment) => {
+        if (segment.length !== 1) source = segment[1];
+        return { column: start + segment[0], source };
+      });
       marks.forEach((mark, k) => {
         const end = marks[k + 1]?.column ?? line.length;
         add(packageOf(map.sources[mark.source] ?? '?'), line.slice(mark.column, end));

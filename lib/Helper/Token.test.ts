@@ -50,6 +50,15 @@ describe('bearer token', () => {
   });
 
   it.each([
+    ['a short key', 'zelvoDevTokenSigningKey2026'],
+    ['a key longer than a hash block', 'k'.repeat(100)],
+    ['an empty key', ''],
+  ])('the signature with %s is the platform HMAC-SHA256', (_label, key) => {
+    const [header, claims, signature] = getToken(() => 1_700_000_000_000, key).split('.');
+    expect(signature).toBe(createHmac('sha256', key).update(`${header}.${claims}`).digest('base64url'));
+  });
+
+  it.each([
     [[], ''],
     [[0xfb], '-w'],
     [[0xfb, 0xff], '-_8'],

@@ -1,5 +1,8 @@
+// Plain JavaScript hashes: phones' JavaScript engines have no WebCrypto.
+import { hmac } from '@noble/hashes/hmac.js';
+import { sha256 } from '@noble/hashes/sha2.js';
+
 import { tokenKey } from './Config';
-import { hmacSha256 } from './Sha256';
 
 const BASE64URL = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789-_';
 
@@ -47,7 +50,7 @@ export function getToken(clock: () => number = Date.now, key: string = tokenKey(
   if (last && last.key === key && last.iat === iat && last.exp === exp) return last.token;
   const claims = `{"exp":${exp},"iat":${iat},"iss":"Lumera","sub":"Lumera Authentication"}`;
   const signingInput = `${base64url(utf8(HEADER))}.${base64url(utf8(claims))}`;
-  const signature = hmacSha256(utf8(key), utf8(signingInput));
+  const signature = hmac(sha256, utf8(key), utf8(signingInput));
   const token = `${signingInput}.${base64url(signature)}`;
   last = { key, iat, exp, token };
   return token;
