@@ -10,7 +10,7 @@ import { readFileSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 
 import { startSession } from '../e2e/harness';
-import { JS_DIR as SCRIPTS, type Section } from './start-split';
+import { JS_DIR as SCRIPTS, type IndexMap } from './start-split';
 
 const root = path.resolve(__dirname, '..');
 const JS_DIR = path.join(root, 'dist', SCRIPTS);
@@ -20,16 +20,13 @@ const RUNS = 3;
 interface Coverage {
   result: { url: string; functions: { ranges: { startOffset: number; count: number }[] }[] }[];
 }
-interface IndexMap {
-  sections?: Section[];
-}
 
 /** The sources of the modules whose factory ran, in one script of the build. */
 function modulesRun(file: string, ran: Set<number>): string[] {
   const text = readFileSync(path.join(JS_DIR, file), 'utf8');
   const lineStart = [0];
   for (let i = 0; i < text.length; i += 1) if (text[i] === '\n') lineStart.push(i + 1);
-  const map = JSON.parse(readFileSync(path.join(JS_DIR, `${file}.map`), 'utf8')) as IndexMap;
+  const map = JSON.parse(readFileSync(path.join(JS_DIR, `${file}.map`), 'utf8')) as Partial<IndexMap>;
   // A module's line opens with `__d(function(`: its factory starts right after `__d(`.
   return (map.sections ?? [])
     .filter(({ offset }) => ran.has(lineStart[offset.line] + offset.column + '__d('.length))

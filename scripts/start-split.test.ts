@@ -3,7 +3,7 @@ import { tmpdir } from 'node:os';
 import path from 'node:path';
 import vm from 'node:vm';
 
-import { packParts, splitStart } from './start-split';
+import { listedNotInBuild, packParts, REFRESH_COMMAND, splitStart, staleListWarning } from './start-split';
 
 const JS = '_expo/static/js/web';
 const runtimeTag = `<script src="/${JS}/__runtime-1.js" defer></script>`;
@@ -129,5 +129,38 @@ describe('splitting the start script', () => {
     expect(splitStart(dir, new Set(listed))).toBeNull();
     expect(read('index.html')).toBe(html);
     expect(read(path.join(JS, 'index-abc.js'))).toBe(BUNDLE);
+  });
+
+  it.each([
+    ['every listed module is in it', ['/lib/a.ts', '/lib/c.ts'], []],
+    [
+      'a listed module is gone',
+      ['/lib/gone.ts', '/lib/a.ts', '/lib/Helper/Old.ts'],
+      ['/lib/Helper/Old.ts', '/lib/gone.ts'],
+    ],
+    ['nothing is listed', [], []],
+  ])('finds the listed modules the build does not hold when %s', (_, listed, missing) => {
+    build();
+    expect(listedNotInBuild(dir, new Set(listed))).toEqual(missing);
+  });
+
+  it('cannot tell what is missing without source maps', () => {
+    build(false);
+    expect(listedNotInBuild(dir, new Set(['/lib/gone.ts']))).toBeNull();
+  });
+
+  it.each([
+    ['nothing missing', [], null],
+    ['one module missing', ['/lib/gone.ts'], '1 listed module(s) not in the build (/lib/gone.ts)'],
+    ['many missing', ['/a', '/b', '/c', '/d'], '4 listed module(s) not in the build (/a, /b, /c, …)'],
+  ])('warns in one line with the refresh command: %s', (_, missing, says) => {
+    const warning = staleListWarning(missing);
+    if (says === null) {
+      expect(warning).toBeNull();
+      return;
+    }
+    expect(warning).toContain(says);
+    expect(warning).toContain(REFRESH_COMMAND);
+    expect(warning?.split('\n')).toHaveLength(1);
   });
 });

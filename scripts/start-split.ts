@@ -13,7 +13,8 @@
  *
  * The scripts are deferred and run in order, and the parts only define modules, so the split
  * changes nothing of what runs: a module missing from the list is compiled lazily, a listed one
- * that is gone is ignored. Browsers without the hint read it as a comment.
+ * that is gone is ignored, with a warning that the list wants refreshing. Browsers without the
+ * hint read it as a comment.
  *
  *   tsx scripts/start-split.ts dist
  */
@@ -29,7 +30,8 @@ export interface Section {
   offset: { line: number; column: number };
   map: { sources: string[] } & Record<string, unknown>;
 }
-interface IndexMap {
+/** A source map made of sections, one per module, as the bundler writes for a script. */
+export interface IndexMap {
   version: number;
   sections: Section[];
 }
@@ -39,6 +41,9 @@ export interface SplitResult {
   modules: number;
   bytes: number;
 }
+
+/** The command that writes the list anew from a build. */
+export const REFRESH_COMMAND = 'npx tsx scripts/start-modules.ts';
 
 /**
  * Packs items into parts no bigger than the biggest item, first fit, biggest first; each part
@@ -93,33 +98,64 @@ function writePart(
   return lines;
 }
 
-/**
- * Splits `dir`'s entry script. Needs the build's source maps (they name each module's source);
- * returns null, leaving the build as it was, when there are none or nothing is listed.
- */
-export function splitStart(dir: string, listed = startModules()): SplitResult | null {
-  const htmlFile = path.join(dir, 'index.html');
-  const html = readFileSync(htmlFile, 'utf8');
+/** The entry script that index.html loads and its index map; null without source maps. */
+function entryOf(dir: string): { html: string; entry: string; sections: Section[] } | null {
+  const html = readFileSync(path.join(dir, 'index.html'), 'utf8');
   const jsDir = path.join(dir, JS_DIR);
   const entry = readdirSync(jsDir).find(
     (f) => f.startsWith('index-') && f.endsWith('.js') && html.includes(`/${JS_DIR}/${f}"`),
   );
   if (!entry || !existsSync(path.join(jsDir, `${entry}.map`))) return null;
   const map = JSON.parse(readFileSync(path.join(jsDir, `${entry}.map`), 'utf8')) as Partial<IndexMap>;
-  if (!map.sections) return null;
+  return map.sections ? { html, entry, sections: map.sections } : null;
+}
+
+/**
+ * The listed modules that `dir`'s entry script (before the split) does not hold: gone from the
+ * app, renamed, or moved to a script loaded later. Any of them means the list is out of date. A
+ * module that has newly come to run at start cannot be seen here: only the browser's coverage
+ * tells which modules run. Null without source maps.
+ */
+export function listedNotInBuild(dir: string, listed = startModules()): string[] | null {
+  const found = entryOf(dir);
+  if (!found) return null;
+  const inBuild = new Set(found.sections.flatMap((section) => section.map.sources));
+  return [...listed].filter((source) => !inBuild.has(source)).sort();
+}
+
+/** The one-line warning for listed modules missing from the build; null when there are none. */
+export function staleListWarning(missing: readonly string[]): string | null {
+  if (missing.length === 0) return null;
+  const shown = missing.slice(0, 3).join(', ') + (missing.length > 3 ? ', …' : '');
+  return (
+    `start-modules.json is out of date: ${missing.length} listed module(s) not in the build (${shown}); ` +
+    `refresh it with \`${REFRESH_COMMAND}\` and build again`
+  );
+}
+
+/**
+ * Splits `dir`'s entry script. Needs the build's source maps (they name each module's source);
+ * returns null, leaving the build as it was, when there are none or nothing is listed.
+ */
+export function splitStart(dir: string, listed = startModules()): SplitResult | null {
+  const found = entryOf(dir);
+  if (!found) return null;
+  const { html, entry, sections } = found;
+  const htmlFile = path.join(dir, 'index.html');
+  const jsDir = path.join(dir, JS_DIR);
 
   const lines = codeLines(readFileSync(path.join(jsDir, entry), 'utf8'));
   // After the last module come the statements that start the app.
-  const last = map.sections[map.sections.length - 1]?.offset.line ?? 0;
+  const last = sections[sections.length - 1]?.offset.line ?? 0;
   let tail = last + 1;
   while (tail < lines.length && !lines[tail].startsWith('__r(')) tail += 1;
 
   const start: { lines: string[]; section: Section }[] = [];
   const rest: { lines: string[]; section?: Section }[] = [];
-  const first = map.sections[0]?.offset.line ?? 0;
+  const first = sections[0]?.offset.line ?? 0;
   if (first > 0) rest.push({ lines: lines.slice(0, first) });
-  map.sections.forEach((section, i) => {
-    const end = map.sections?.[i + 1]?.offset.line ?? tail;
+  sections.forEach((section, i) => {
+    const end = sections[i + 1]?.offset.line ?? tail;
     const part = { lines: lines.slice(section.offset.line, end), section };
     const isModule = part.lines[0]?.startsWith('__d(') && section.offset.column === 0;
     if (isModule && section.map.sources.some((source) => listed.has(source))) start.push(part);
@@ -144,7 +180,10 @@ export function splitStart(dir: string, listed = startModules()): SplitResult | 
 
 if (require.main === module) {
   const dir = path.resolve(process.argv[2] ?? 'dist');
-  const result = splitStart(dir);
+  const listed = startModules();
+  const warning = staleListWarning(listedNotInBuild(dir, listed) ?? []);
+  if (warning) console.warn(warning);
+  const result = splitStart(dir, listed);
   console.log(
     result
       ? `Start modules compiled ahead: ${result.modules} in ${result.files.join(', ')} (${(result.bytes / 1024).toFixed(0)} KiB)`
