@@ -1,26 +1,12 @@
-import { execSync } from 'node:child_process';
 import { existsSync, readFileSync } from 'node:fs';
 import path from 'node:path';
 
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 
 import { startDevServer, type DevServer } from '../devserver/server';
+import { chromiumPath } from '../scripts/chromium';
 
 const root = path.resolve(__dirname, '..');
-
-function chromiumPath(): string {
-  const configured = process.env.CHROMIUM_PATH;
-  if (configured && existsSync(configured)) return configured;
-  for (const name of ['chromium', 'chromium-browser']) {
-    try {
-      const found = execSync(`command -v ${name}`, { encoding: 'utf8', shell: '/bin/sh' }).trim();
-      if (found) return found;
-    } catch {
-      // not on PATH; try the next name
-    }
-  }
-  throw new Error('Chromium not found: install it (scripts/setup.sh chromium) or set CHROMIUM_PATH');
-}
 
 function isLoopback(url: string): boolean {
   try {

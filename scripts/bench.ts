@@ -14,13 +14,14 @@
  * - article: a tap on a card until its title shows, the first open against a second one;
  * - JavaScript at start, gzip, by package from the build's source maps.
  */
-import { execFileSync, execSync } from 'node:child_process';
+import { execFileSync } from 'node:child_process';
 import path from 'node:path';
 
 import { chromium, type Browser, type Page } from 'playwright-core';
 
 import { startDevServer, type DevServer } from '../devserver/server';
 import { chunksOf, packagesOf } from './bench-sizes';
+import { chromiumPath } from './chromium';
 import { longestTaskPerSpan, TRACE_CATEGORIES } from './bench-trace';
 import { splitStart } from './start-split';
 
@@ -63,14 +64,6 @@ function exportWeb(cwd: string, dir: string, sourceMaps: boolean) {
     { cwd, env: { ...process.env, EXPO_OFFLINE: '1', CI: '1', EXPO_NO_TELEMETRY: '1' }, stdio: 'ignore' },
   );
   return dir;
-}
-
-function chromiumPath(): string {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  return execSync('command -v chromium || command -v chromium-browser', {
-    encoding: 'utf8',
-    shell: '/bin/sh',
-  }).trim();
 }
 
 function quantile(values: readonly number[], q: number): number {
