@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 
-import { createAccount, linksFor, uniqueEmail, verifyEmail } from '../jest/authEmulator';
+import { createAccount, linksFor, uniqueEmail, verifyEmail } from '../jest/authEmulatorAdmin';
 import { startSession, text, type AppSession } from './harness';
 
 let session: AppSession;

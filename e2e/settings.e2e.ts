@@ -2,7 +2,7 @@ import type { Page } from 'playwright-core';
 
 import { LUCIA_ID } from '../devserver/server';
 import { createRaster, encodePng } from '../devserver/media/png';
-import { createAccount, uniqueEmail } from '../jest/authEmulator';
+import { createAccount, uniqueEmail } from '../jest/authEmulatorAdmin';
 import { sessionPerFile, text } from './harness';
 
 const session = sessionPerFile();

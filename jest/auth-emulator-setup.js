@@ -1,4 +1,4 @@
-const { startAuthEmulator } = require('./auth-emulator');
+const { startAuthEmulator } = require('./auth-emulator-process');
 
 module.exports = async function setup(_globalConfig, projectConfig) {
   // The browser tests' web build has its emulator address built in: they need that one.

@@ -7,7 +7,7 @@ import {
   type DevServer,
   type RecordedRequest,
 } from '../devserver/server';
-import { createAccount, linksFor, uniqueEmail } from '../jest/authEmulator';
+import { createAccount, linksFor, uniqueEmail } from '../jest/authEmulatorAdmin';
 import { _DemoLocalizationsDelegate, getTranslated as text } from './Helper/Demo_Localization';
 import { globals, resetGlobals } from './Helper/String';
 import { LoginState, OFFLINE_NOTICE_DELAY_MS } from './LoginState';

@@ -1,6 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { accountByEmail, createAccount, linksFor, uniqueEmail } from '../jest/authEmulator';
+import { accountByEmail, createAccount, linksFor, uniqueEmail } from '../jest/authEmulatorAdmin';
 import { _DemoLocalizationsDelegate, getTranslated as text } from './Helper/Demo_Localization';
 import { globals, resetGlobals } from './Helper/String';
 import { Auth } from './Platform/Auth';
