@@ -1,6 +1,12 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { accountByEmail, createAccount, linksFor, uniqueEmail, verifyEmail } from '../../jest/authEmulatorAdmin';
+import {
+  accountByEmail,
+  createAccount,
+  linksFor,
+  uniqueEmail,
+  verifyEmail,
+} from '../../jest/authEmulatorAdmin';
 import { Auth } from './Auth';
 import { emulatorUrl } from './AuthCore';
 
