@@ -1,7 +1,7 @@
 import { DarkTheme, DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
 import { registerRootComponent } from 'expo';
 import { StatusBar } from 'expo-status-bar';
-import { createContext, useContext, useEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Dimensions, Platform, StyleSheet, View } from 'react-native';
 import { initialWindowMetrics, SafeAreaProvider, type Metrics } from 'react-native-safe-area-context';
 
@@ -9,6 +9,7 @@ import { FONT_FAMILY } from './Helper/AppText';
 import { colors } from './Helper/Color';
 import { _DemoLocalizationsDelegate, loadStoredLocale } from './Helper/Demo_Localization';
 import { resolveLocale, type AppLocale } from './Helper/Locale';
+import { MyAppContext } from './Helper/LocaleContext';
 import { getPrefrenceBoolOrUnset, PrefKey, restoreStoredUser, setPrefrenceBool } from './Helper/Preferences';
 import { PushNotificationService } from './Helper/PushNotificationService';
 import { registerPushToken } from './Helper/PushToken';
@@ -37,12 +38,6 @@ import { PrivacyPolicy } from './Privacy';
 import { Search } from './Search';
 
 const Stack = createStackNavigator<RootStackParamList>();
-
-interface MyAppApi {
-  setLocale(locale: AppLocale): void;
-}
-
-const MyAppContext = createContext<MyAppApi | null>(null);
 
 const sameLocale = (a: AppLocale | null, b: AppLocale) =>
   a?.languageCode === b.languageCode && a.countryCode === b.countryCode;
@@ -135,12 +130,6 @@ export function MyApp({ initialLocale = null }: { initialLocale?: AppLocale | nu
       <SnackbarHost />
     </MyAppContext.Provider>
   );
-}
-
-/** Changes the language of the nearest root view, if there is one. */
-export function useMyAppSetLocale(): (locale: AppLocale) => void {
-  const api = useContext(MyAppContext);
-  return (locale) => api?.setLocale(locale);
 }
 
 const navigationThemes = new Map<boolean, Theme>();
