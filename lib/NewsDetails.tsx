@@ -13,7 +13,7 @@ import { useScreenSize } from './Helper/ScreenSize';
 import { ScreenState, useScreenState } from './Helper/ScreenState';
 import { globals } from './Helper/String';
 import { useAppTheme } from './Helper/ThemeContext';
-import { warmView } from './Helper/WarmView';
+import { warmView } from './Helper/Startup/WarmView';
 import { News } from './Model/News';
 import { takeHandoff, type NewsDetailsArgs, type RootStackParamList } from './Navigation';
 import { NewsDetailsState, pagesOf } from './NewsDetailsState';

@@ -15,13 +15,6 @@ import { PushNotificationService } from './Helper/PushNotificationService';
 import { registerPushToken } from './Helper/PushToken';
 import { SnackbarHost } from './Helper/Snackbar';
 import { createStackNavigator } from './Helper/StackNavigator';
-import { globals } from './Helper/String';
-import { createThemeNotifier, type ThemeNotifier } from './Helper/Theme';
-import { ThemeProvider, useAppTheme, useThemeNotifier } from './Helper/ThemeContext';
-import { linking, navigationRef, type RootStackParamList } from './Navigation';
-import { Ads } from './Platform/Ads';
-import { startFirebase } from './Platform/FirebaseStart';
-import { Home } from './Home';
 import {
   ImagePreview,
   IntroSliderScreen,
@@ -31,7 +24,14 @@ import {
   NewsDetails,
   SignUp,
   Splash,
-} from './LazyScreens';
+} from './Helper/Startup/Screens';
+import { globals } from './Helper/String';
+import { createThemeNotifier, type ThemeNotifier } from './Helper/Theme';
+import { ThemeProvider, useAppTheme, useThemeNotifier } from './Helper/ThemeContext';
+import { linking, navigationRef, type RootStackParamList } from './Navigation';
+import { Ads } from './Platform/Ads';
+import { startFirebase } from './Platform/FirebaseStart';
+import { Home } from './Home';
 import { NewsTag } from './NewsTag';
 import { NewsVideo } from './NewsVideo';
 import { PrivacyPolicy } from './Privacy';

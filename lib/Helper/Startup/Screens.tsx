@@ -6,19 +6,19 @@ import {
   type StackNavigationState,
 } from '@react-navigation/native';
 
-import { lazyScreen } from './Helper/Lazy';
-import { linking, navigationRef } from './Navigation';
+import { linking, navigationRef } from '../../Navigation';
+import { lazyScreen } from './Lazy';
 
-export const Login = lazyScreen(async () => ({ default: (await import('./AuthScreens')).Login }));
-export const SignUp = lazyScreen(async () => ({ default: (await import('./AuthScreens')).SignUp }));
-export const NewsDetails = lazyScreen(() => import('./NewsDetails'));
+export const Login = lazyScreen(async () => ({ default: (await import('../../AuthScreens')).Login }));
+export const SignUp = lazyScreen(async () => ({ default: (await import('../../AuthScreens')).SignUp }));
+export const NewsDetails = lazyScreen(() => import('../../NewsDetails'));
 // A page opened at the feed never shows these two, and they bring the animation toolkit with them.
 // No spinner stands in for them while they load: it would only flash before the start screen.
-export const Splash = lazyScreen(async () => ({ default: (await import('./Splash')).Splash }), {
+export const Splash = lazyScreen(async () => ({ default: (await import('../../Splash')).Splash }), {
   fallback: null,
 });
 export const IntroSliderScreen = lazyScreen(
-  async () => ({ default: (await import('./IntroPage')).IntroSliderScreen }),
+  async () => ({ default: (await import('../../IntroPage')).IntroSliderScreen }),
   { fallback: null },
 );
 
@@ -26,12 +26,14 @@ export const IntroSliderScreen = lazyScreen(
 // the sign-in SDK), loaded while the feed is idle. The pages that must open offline at once
 // (bookmarks, notifications, tag feed, search, content pages, video) stay in the start and load their heavy parts
 // (the HTML parser, the video player) on demand instead.
-export const ManagePref = lazyScreen(async () => ({ default: (await import('./ManagePref')).ManagePref }));
-export const Live = lazyScreen(async () => ({ default: (await import('./Live')).Live }));
-export const ImagePreview = lazyScreen(async () => ({
-  default: (await import('./Image_Preview')).ImagePreview,
+export const ManagePref = lazyScreen(async () => ({
+  default: (await import('../../ManagePref')).ManagePref,
 }));
-export const Setting = lazyScreen(async () => ({ default: (await import('./Setting')).Setting }), {
+export const Live = lazyScreen(async () => ({ default: (await import('../../Live')).Live }));
+export const ImagePreview = lazyScreen(async () => ({
+  default: (await import('../../Image_Preview')).ImagePreview,
+}));
+export const Setting = lazyScreen(async () => ({ default: (await import('../../Setting')).Setting }), {
   embedded: true,
 });
 
@@ -54,10 +56,10 @@ const SAMPLE_ARTICLE_HTML =
  */
 async function warmArticle(): Promise<void> {
   const [{ parseHtml }, { warmArticlePager }] = await Promise.all([
-    import('./Helper/Html'),
-    import('./NewsDetails'),
-    import('./Helper/AdHelper'),
-    import('./Platform/Speech'),
+    import('../Html'),
+    import('../../NewsDetails'),
+    import('../AdHelper'),
+    import('../../Platform/Speech'),
   ]);
   parseHtml(SAMPLE_ARTICLE_HTML);
   await warmArticlePager(SAMPLE_ARTICLE_HTML);
