@@ -26,9 +26,10 @@ import { useScreenState } from './Helper/ScreenState';
 import { globals } from './Helper/String';
 import { useAppTheme } from './Helper/ThemeContext';
 import { SHIMMER_BASE } from './Helper/Shimmer';
+import { homeFeed } from './Helper/Startup/HomeFeed';
 import { useHomeStartup } from './Helper/Startup/HomeStartup';
 import { contentShimmer, ShimmerBox } from './Helper/ViewHelpers';
-import { HomePageState, takeEarlyFeed, type NewsListKind, type SubHomeArgs } from './HomePageState';
+import type { HomePageState, NewsListKind, SubHomeArgs } from './HomePageState';
 import type { BreakingNewsModel } from './Model/BreakingNews';
 import { HomeNewsCard, PictureCard, type CardActions } from './NewsCard';
 import SubHome from './SubHome';
@@ -372,7 +373,7 @@ const CategoryPages = memo(function CategoryPages({
 });
 
 export default function HomePage() {
-  const state = useScreenState(() => takeEarlyFeed() ?? new HomePageState(appNavigation));
+  const state = useScreenState(homeFeed);
   const { width } = useScreenSize();
   const theme = useAppTheme();
   const [endSignal, setEndSignal] = useState(0);
