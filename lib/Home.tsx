@@ -14,6 +14,7 @@ import { getTranslated } from './Helper/Demo_Localization';
 import { openNewsById } from './Helper/OpenNews';
 import { restoreUser } from './Helper/Preferences';
 import { ScreenState, useScreenState } from './Helper/ScreenState';
+import { Setting } from './Helper/Startup/Screens';
 import { useAppTheme } from './Helper/ThemeContext';
 import HomePage from './HomePage';
 import { HOME_ADDRESS, resetTo } from './Navigation';
@@ -21,7 +22,6 @@ import { useBackGuard } from './Platform/BackButton';
 import { DynamicLinks } from './Platform/DynamicLinks';
 import { LocalNotifications } from './Platform/LocalNotifications';
 import { Bookmark } from './Bookmark';
-import { Setting } from './LazyScreens';
 import { NotificationList } from './NotificationList';
 
 /** The page shown, kept for the whole run: a shell made later opens on the page selected last. */

@@ -1,7 +1,6 @@
-import { memo, useEffect, useMemo, useState, type ReactNode } from 'react';
+import { memo, useMemo, useState, type ReactNode } from 'react';
 import {
   Image,
-  Platform,
   Pressable,
   ScrollView,
   StyleSheet,
@@ -22,15 +21,15 @@ import { ListEndSpinner } from './Helper/ListEndSpinner';
 import { Pager } from './Helper/Pager';
 import { colors } from './Helper/Color';
 import { getTranslated } from './Helper/Demo_Localization';
-import { whenIdle } from './Helper/Idle';
 import { useScreenSize } from './Helper/ScreenSize';
 import { useScreenState } from './Helper/ScreenState';
 import { globals } from './Helper/String';
 import { useAppTheme } from './Helper/ThemeContext';
 import { SHIMMER_BASE } from './Helper/Shimmer';
+import { homeFeed } from './Helper/Startup/HomeFeed';
+import { useHomeStartup } from './Helper/Startup/HomeStartup';
 import { contentShimmer, ShimmerBox } from './Helper/ViewHelpers';
-import { HomePageState, takeEarlyFeed, type NewsListKind, type SubHomeArgs } from './HomePageState';
-import { preloadLaterScreens } from './LazyScreens';
+import type { HomePageState, NewsListKind, SubHomeArgs } from './HomePageState';
 import type { BreakingNewsModel } from './Model/BreakingNews';
 import { HomeNewsCard, PictureCard, type CardActions } from './NewsCard';
 import SubHome from './SubHome';
@@ -336,7 +335,11 @@ const CategoryPages = memo(function CategoryPages({
   count: number;
   loading: boolean;
   page: number;
-  /** The tabs' own pages, or the chip's feed on every page (`chip`). */
+  /**
+   * The tabs' own pages, or the chip's feed on every page (`chip`). Both are read through
+   * `state.subHomeOf`, not here: the state changes them in place, so they are passed for the memo
+   * to compare, and a tab or chip selected redraws the pages.
+   */
   tabPages: boolean;
   chip: SubHomeArgs | null;
   endSignal: number;
@@ -369,40 +372,13 @@ const CategoryPages = memo(function CategoryPages({
   );
 });
 
-/**
- * False until the page's first frame is on screen. What lies below the fold (the categories and
- * their feed) is drawn only then, so that the first frame carries only what a reader sees.
- */
-function usePainted(): boolean {
-  const [painted, setPainted] = useState(false);
-  useEffect(() => {
-    let timer: ReturnType<typeof setTimeout> | undefined;
-    // The frame callback runs just before the first paint; a task queued from it runs after.
-    const frame = requestAnimationFrame(() => {
-      timer = setTimeout(() => setPainted(true), 0);
-    });
-    return () => {
-      cancelAnimationFrame(frame);
-      clearTimeout(timer);
-    };
-  }, []);
-  return painted;
-}
-
 export default function HomePage() {
-  const state = useScreenState(() => takeEarlyFeed() ?? new HomePageState(appNavigation));
+  const state = useScreenState(homeFeed);
   const { width } = useScreenSize();
   const theme = useAppTheme();
   const [endSignal, setEndSignal] = useState(0);
-  const painted = usePainted();
-
-  // The article's code loads while the reader looks at the feed, so that the first tap on a card
-  // opens it as soon as any later one (phones have all the code at start).
-  const feedShown = !state.isRecentLoading;
-  useEffect(() => {
-    if (Platform.OS !== 'web' || !feedShown) return;
-    return whenIdle(() => void preloadLaterScreens());
-  }, [feedShown]);
+  // What lies below the fold is drawn once the first frame is on screen.
+  const painted = useHomeStartup(!state.isRecentLoading);
 
   const textColor = theme.dark ? colors.white : colors.darkText;
 

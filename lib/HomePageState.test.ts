@@ -2,11 +2,9 @@ import { LUCIA_ID } from '../devserver/server';
 import { getTranslated as text } from './Helper/Demo_Localization';
 import { globals } from './Helper/String';
 import { tagPairs } from './Helper/Tags';
-import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { PrefKey } from './Helper/Preferences';
 import { serverSettings } from './Helper/ServerSettings';
-import { HomePageState, startHomeFeedEarly, takeEarlyFeed, type HomeNavigation } from './HomePageState';
+import { HomePageState, type HomeNavigation } from './HomePageState';
 import { News } from './Model/News';
 import { holdEndpoint } from './testing/hold';
 import { endpointsOf, serverPerFile, startTestServer } from './testing/server';
@@ -431,42 +429,5 @@ describe('category tabs and chips', () => {
     await waitFor(() => shown.mock.calls.length > 0);
     expect(state.bookmarkIds).toEqual([]);
     expect(shown).toHaveBeenCalledWith(text('internetmsg'));
-  });
-});
-
-describe('a feed started before the app draws', () => {
-  afterEach(() => AsyncStorage.clear());
-
-  it('loads as the stored user, settles with the first news, and is taken over once', async () => {
-    await AsyncStorage.multiSet([
-      [PrefKey.id, LUCIA_ID],
-      [PrefKey.catId, '1'],
-    ]);
-    await startHomeFeedEarly();
-    expect(server.apiRequests('get_news')[0].fields).toContainEqual(['user_id', LUCIA_ID]);
-    const feed = takeEarlyFeed();
-    expect(feed?.isRecentLoading).toBe(false);
-    expect(feed?.recentNewsList).toHaveLength(10);
-    expect(takeEarlyFeed()).toBeNull();
-    // The screen starting the feed it took over asks for nothing again.
-    const asked = server.apiRequests('get_live_streaming').length;
-    feed?.begin();
-    expect(server.apiRequests('get_live_streaming')).toHaveLength(asked);
-    // The rest of its loads end before the test does: the bookmarks come last.
-    await new Promise<void>((resolve) => {
-      const detach = feed?.attach(() => {
-        if (server.apiRequests('get_bookmark').length === 0 || feed.bookmarkIds.length === 0) return;
-        detach?.();
-        resolve();
-      });
-    });
-  });
-
-  it('settles when the first news fail too, with the placeholders ended', async () => {
-    server.setConnection('none');
-    await startHomeFeedEarly();
-    const feed = takeEarlyFeed();
-    expect(feed?.isRecentLoading).toBe(false);
-    expect(feed?.recentNewsList).toEqual([]);
   });
 });

@@ -1,10 +1,9 @@
-import { appNavigation, openFromList } from './AppNavigation';
+import { openFromList } from './AppNavigation';
 import { getCategories } from './Helper/Api/CategoryApi';
 import { getBreakingNews, getLiveStreaming, getNews, getNewsByUserCategory } from './Helper/Api/NewsApi';
-import { getTranslated, loadStoredLocale } from './Helper/Demo_Localization';
+import { getTranslated } from './Helper/Demo_Localization';
 import { PagedList } from './Helper/Paging';
 import { FeedState } from './Helper/FeedState';
-import { restoreStoredUser } from './Helper/Preferences';
 import { getSetting } from './Helper/ServerSettings';
 import { globals } from './Helper/String';
 import { loadWeather } from './Helper/Weather';
@@ -260,35 +259,4 @@ export class HomePageState extends FeedState {
   like(kind: NewsListKind, position: number): Promise<void> {
     return this.likeItem(this.listOf(kind)[position], kind === 1);
   }
-}
-
-/** A feed whose loads began before the app first drew: the page was opened at its address. */
-let earlyFeed: HomePageState | null = null;
-
-/**
- * Starts the home feed's loads at once, before the app draws; the feed screen takes them over
- * when it appears. This module needs no view code, so the requests go out before that loads.
- * The promise settles when the first recent news are in (or their load has failed).
- */
-export function startHomeFeedEarly(): Promise<void> {
-  const feed = new HomePageState(appNavigation);
-  earlyFeed = feed;
-  const firstNews = new Promise<void>((resolve) => {
-    const detach = feed.attach(() => {
-      if (feed.isRecentLoading) return;
-      detach();
-      resolve();
-    });
-  });
-  // Its texts need the language, and the recent news ask with the signed-in user's id, as they
-  // do once the shell has read it.
-  void Promise.all([loadStoredLocale(), restoreStoredUser()]).finally(() => feed.begin());
-  return firstNews;
-}
-
-/** The feed started early, once: a feed screen made later starts its own. */
-export function takeEarlyFeed(): HomePageState | null {
-  const feed = earlyFeed;
-  earlyFeed = null;
-  return feed;
 }

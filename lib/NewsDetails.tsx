@@ -13,14 +13,12 @@ import { useScreenSize } from './Helper/ScreenSize';
 import { ScreenState, useScreenState } from './Helper/ScreenState';
 import { globals } from './Helper/String';
 import { useAppTheme } from './Helper/ThemeContext';
-import { warmView } from './Helper/WarmView';
-import { News } from './Model/News';
 import { takeHandoff, type NewsDetailsArgs, type RootStackParamList } from './Navigation';
 import { NewsDetailsState, pagesOf } from './NewsDetailsState';
 import NewsSubDetails from './NewsSubDetails';
 
 /** What the pager asks of the navigation: whether it is on top, and the way back. */
-type Navigation = Pick<
+export type PagerNavigation = Pick<
   NativeStackNavigationProp<RootStackParamList, 'NewsDetails'>,
   'isFocused' | 'canGoBack' | 'goBack' | 'reset'
 >;
@@ -31,7 +29,7 @@ function openDialog(): Element | null {
 }
 
 /** The article pager: the tapped item first, then the items the opener handed over. */
-function ArticlePager({ args, navigation }: { args: NewsDetailsArgs; navigation: Navigation }) {
+export function ArticlePager({ args, navigation }: { args: NewsDetailsArgs; navigation: PagerNavigation }) {
   const { width, height } = useScreenSize();
   const theme = useAppTheme();
   const [state] = useState(() => new NewsDetailsState(args));
@@ -93,13 +91,13 @@ function ArticlePager({ args, navigation }: { args: NewsDetailsArgs; navigation:
   );
 }
 
-function closePager(navigation: Navigation) {
+function closePager(navigation: PagerNavigation) {
   if (navigation.canGoBack()) navigation.goBack();
   else navigation.reset({ index: 0, routes: [{ name: 'Home' }] });
 }
 
 /** Nothing to show: the text and a way back. */
-function NoNews({ navigation }: { navigation: Navigation }) {
+function NoNews({ navigation }: { navigation: PagerNavigation }) {
   const theme = useAppTheme();
   return (
     <View testID="news-details" style={[styles.fill, styles.centre, { backgroundColor: theme.canvas }]}>
@@ -137,7 +135,7 @@ class ArticleByIdState extends ScreenState {
   }
 }
 
-function ArticleById({ id, navigation }: { id: string; navigation: Navigation }) {
+function ArticleById({ id, navigation }: { id: string; navigation: PagerNavigation }) {
   const state = useScreenState(() => new ArticleByIdState(id));
   const theme = useAppTheme();
   if (state.args) return <ArticlePager args={state.args} navigation={navigation} />;
@@ -158,17 +156,6 @@ export default function NewsDetails({
   // Breaking news has no request by id: only a news address can be loaded again.
   if (route.params?.breaking === '1') return <NoNews navigation={navigation} />;
   return <ArticleById id={route.params?.id ?? ''} navigation={navigation} />;
-}
-
-/**
- * Draws the pager once, hidden, with a sample article whose body is `html`: the first article a
- * reader opens then runs code already compiled, as every later one does. Nothing is started.
- */
-export function warmArticlePager(html: string): Promise<void> {
-  const model: News = { ...News.titleOnly('·', false), id: '0', description: html };
-  const no = () => false;
-  const navigation: Navigation = { isFocused: no, canGoBack: no, goBack: no, reset: no };
-  return warmView(<ArticlePager args={{ isDetails: true, model, id: '0' }} navigation={navigation} />);
 }
 
 const styles = StyleSheet.create({

@@ -1,7 +1,7 @@
 import { DarkTheme, DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
 import { registerRootComponent } from 'expo';
 import { StatusBar } from 'expo-status-bar';
-import { createContext, useContext, useEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Dimensions, Platform, StyleSheet, View } from 'react-native';
 import { initialWindowMetrics, SafeAreaProvider, type Metrics } from 'react-native-safe-area-context';
 
@@ -9,18 +9,12 @@ import { FONT_FAMILY } from './Helper/AppText';
 import { colors } from './Helper/Color';
 import { _DemoLocalizationsDelegate, loadStoredLocale } from './Helper/Demo_Localization';
 import { resolveLocale, type AppLocale } from './Helper/Locale';
+import { MyAppContext } from './Helper/LocaleContext';
 import { getPrefrenceBoolOrUnset, PrefKey, restoreStoredUser, setPrefrenceBool } from './Helper/Preferences';
 import { PushNotificationService } from './Helper/PushNotificationService';
 import { registerPushToken } from './Helper/PushToken';
 import { SnackbarHost } from './Helper/Snackbar';
 import { createStackNavigator } from './Helper/StackNavigator';
-import { globals } from './Helper/String';
-import { createThemeNotifier, type ThemeNotifier } from './Helper/Theme';
-import { ThemeProvider, useAppTheme, useThemeNotifier } from './Helper/ThemeContext';
-import { linking, navigationRef, type RootStackParamList } from './Navigation';
-import { Ads } from './Platform/Ads';
-import { startFirebase } from './Platform/FirebaseStart';
-import { Home } from './Home';
 import {
   ImagePreview,
   IntroSliderScreen,
@@ -30,19 +24,20 @@ import {
   NewsDetails,
   SignUp,
   Splash,
-} from './LazyScreens';
+} from './Helper/Startup/Screens';
+import { globals } from './Helper/String';
+import { createThemeNotifier, type ThemeNotifier } from './Helper/Theme';
+import { ThemeProvider, useAppTheme, useThemeNotifier } from './Helper/ThemeContext';
+import { linking, navigationRef, type RootStackParamList } from './Navigation';
+import { Ads } from './Platform/Ads';
+import { startFirebase } from './Platform/FirebaseStart';
+import { Home } from './Home';
 import { NewsTag } from './NewsTag';
 import { NewsVideo } from './NewsVideo';
 import { PrivacyPolicy } from './Privacy';
 import { Search } from './Search';
 
 const Stack = createStackNavigator<RootStackParamList>();
-
-interface MyAppApi {
-  setLocale(locale: AppLocale): void;
-}
-
-const MyAppContext = createContext<MyAppApi | null>(null);
 
 const sameLocale = (a: AppLocale | null, b: AppLocale) =>
   a?.languageCode === b.languageCode && a.countryCode === b.countryCode;
@@ -135,12 +130,6 @@ export function MyApp({ initialLocale = null }: { initialLocale?: AppLocale | nu
       <SnackbarHost />
     </MyAppContext.Provider>
   );
-}
-
-/** Changes the language of the nearest root view, if there is one. */
-export function useMyAppSetLocale(): (locale: AppLocale) => void {
-  const api = useContext(MyAppContext);
-  return (locale) => api?.setLocale(locale);
 }
 
 const navigationThemes = new Map<boolean, Theme>();

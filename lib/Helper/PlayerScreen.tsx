@@ -5,9 +5,9 @@ import { AppText } from './AppText';
 import { BackSquare } from './BackSquare';
 import { colors } from './Color';
 import { getTranslated } from './Demo_Localization';
-import { lazyScreen } from './Lazy';
 import type { PlayerSource } from './PlayerSource';
 import { useScreenSize } from './ScreenSize';
+import { lazyScreen } from './Startup/Lazy';
 import { useAppTheme } from './ThemeContext';
 import { youtubeEmbedUrl } from './YouTube';
 

@@ -1,13 +1,13 @@
 import { useEffect, useState, type ComponentType, type ReactNode } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
-import { closeScreen, navigationRef } from '../Navigation';
-import { AppText } from './AppText';
-import { BackBox } from './BackSquare';
-import { colors } from './Color';
-import { getTranslated } from './Demo_Localization';
-import { isNetworkAvailable } from './Network';
-import { useAppTheme } from './ThemeContext';
+import { closeScreen, navigationRef } from '../../Navigation';
+import { AppText } from '../AppText';
+import { BackBox } from '../BackSquare';
+import { colors } from '../Color';
+import { getTranslated } from '../Demo_Localization';
+import { isNetworkAvailable } from '../Network';
+import { useAppTheme } from '../ThemeContext';
 
 const styles = StyleSheet.create({
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
