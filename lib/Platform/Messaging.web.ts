@@ -1,7 +1,6 @@
 import type { MessagingService, PushData, PushHandler } from './Messaging';
 
 export type { MessagingService, PushData, PushHandler } from './Messaging';
-export { textsOf } from './Messaging';
 
 /**
  * Browsers here have no Firebase Cloud Messaging. This layer stands in for it: it hands out a
