@@ -292,6 +292,30 @@ export const FeedNewsCard = memo(function FeedNewsCard({ width, ...props }: Card
   return drawCard(props, FEED_LOOK, [styles.feedLike, { left: width * 0.67 - 15 }]);
 });
 
+/** What the cards of one feed share; made once per draw of the feed. */
+export interface FeedCards {
+  /** The cards' testIDs are this with the position after a dash. */
+  name: string;
+  width: number;
+  actions: CardActions;
+  isBookmarked(news: News): boolean;
+}
+
+/** The card of `news` at `position` in a feed: a plain element, so the card's memo stays its only layer. */
+export function feedCard(cards: FeedCards, news: News, position: number) {
+  return (
+    <FeedNewsCard
+      testID={`${cards.name}-${position}`}
+      news={news}
+      position={position}
+      liked={news.like === '1'}
+      bookmarked={cards.isBookmarked(news)}
+      width={cards.width}
+      actions={cards.actions}
+    />
+  );
+}
+
 const styles = StyleSheet.create({
   flex: { flex: 1 },
   row: { flexDirection: 'row', alignItems: 'center' },
