@@ -1,9 +1,8 @@
 import { authErrorText, errorLine, summarizeError } from './AuthErrors';
+import { AuthFormState, delay } from './AuthFormState';
 import { getUserCategoryIds, updateFcmId, userSignup } from './Helper/Api/AccountApi';
 import { getTranslated } from './Helper/Demo_Localization';
-import { isNetworkAvailable } from './Helper/Network';
 import { PrefKey, saveUserDetail, setPrefrence, setPrefrenceBool } from './Helper/Preferences';
-import { ScreenState } from './Helper/ScreenState';
 import { globals, ISFIRSTTIME } from './Helper/String';
 import { emailValidation, passValidation } from './Helper/Validators';
 import { displayNameFor } from './LoginReplies';
@@ -22,16 +21,7 @@ export interface LoginDeps {
   toManagePref(): void;
 }
 
-function delay(ms: number): Promise<void> {
-  return new Promise((resolve) => setTimeout(resolve, ms));
-}
-
-export class LoginState extends ScreenState {
-  isLoading = false;
-  /** As last typed; replaced by the server's address after a sign-in. */
-  email: string | undefined;
-  /** As last typed, never trimmed. */
-  password: string | undefined;
+export class LoginState extends AuthFormState<LoginDeps> {
   id: string | undefined;
   name: string | undefined;
   mobile: string | undefined;
@@ -43,20 +33,6 @@ export class LoginState extends ScreenState {
   passwordError: string | undefined;
   /** A sign-in is under way: further taps on the button are ignored. */
   private signingIn = false;
-
-  constructor(private readonly deps: LoginDeps) {
-    super();
-  }
-
-  setEmail(text: string): void {
-    this.email = text;
-    this.redraw();
-  }
-
-  setPassword(text: string): void {
-    this.password = text;
-    this.redraw();
-  }
 
   get busy(): boolean {
     return this.signingIn;
@@ -77,11 +53,7 @@ export class LoginState extends ScreenState {
     this.signingIn = true;
     try {
       if (!this.validateAndSave()) return;
-      this.isNetworkAvail = await isNetworkAvailable();
-      if (!this.isNetworkAvail) {
-        this.setSnackbar(getTranslated('internetmsg'));
-        return;
-      }
+      if (!(await this.checkNetwork())) return;
       this.isLoading = true;
       this.redraw();
       await this.signInWithEmailPassword((this.email ?? '').trim(), this.password ?? '');
@@ -107,8 +79,7 @@ export class LoginState extends ScreenState {
   }
 
   async getLoginUser(firebaseId: string, name: string, email: string): Promise<void> {
-    this.isNetworkAvail = await isNetworkAvailable();
-    if (!this.isNetworkAvail) {
+    if (!(await this.checkNetwork(false))) {
       // The user stays signed in to Firebase; the next tap tries the server again.
       await delay(OFFLINE_NOTICE_DELAY_MS);
       this.setSnackbar(getTranslated('internetmsg'));
@@ -172,11 +143,7 @@ export class LoginState extends ScreenState {
 
   /** Stores the user's categories in "catId"; completes whatever the outcome. */
   async getUserByCat(): Promise<void> {
-    this.isNetworkAvail = await isNetworkAvailable();
-    if (!this.isNetworkAvail) {
-      this.setSnackbar(getTranslated('internetmsg'));
-      return;
-    }
+    if (!(await this.checkNetwork())) return;
     const categoryIds = await getUserCategoryIds({ checkConnectivity: false });
     if (categoryIds === undefined) return;
     await setPrefrence(PrefKey.catId, categoryIds).catch(() => undefined);
@@ -201,11 +168,7 @@ export class LoginState extends ScreenState {
     this.redraw();
     if (this.emailError !== undefined) return;
     const email = (this.email ?? '').trim();
-    this.isNetworkAvail = await isNetworkAvailable();
-    if (!this.isNetworkAvail) {
-      this.setSnackbar(getTranslated('internetmsg'));
-      return;
-    }
+    if (!(await this.checkNetwork())) return;
     this.isLoading = true;
     this.redraw();
     try {

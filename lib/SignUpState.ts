@@ -1,7 +1,6 @@
 import { authErrorText, errorLine, summarizeError } from './AuthErrors';
+import { AuthFormState, delay } from './AuthFormState';
 import { getTranslated } from './Helper/Demo_Localization';
-import { isNetworkAvailable } from './Helper/Network';
-import { ScreenState } from './Helper/ScreenState';
 import { emailValidation, nameValidation, passValidation } from './Helper/Validators';
 import type { AuthAccount, AuthService } from './Platform/AuthCore';
 
@@ -25,10 +24,6 @@ export function verificationSentText(email: string): string {
   return `${getTranslated('varif_sent_mail')}+${email}`;
 }
 
-function delay(ms: number): Promise<void> {
-  return new Promise((resolve) => setTimeout(resolve, ms));
-}
-
 export interface SignUpErrors {
   name?: string;
   email?: string;
@@ -36,31 +31,13 @@ export interface SignUpErrors {
   confirmation?: string;
 }
 
-export class SignUpState extends ScreenState {
-  isLoading = false;
+export class SignUpState extends AuthFormState<SignUpDeps> {
   name: string | undefined;
-  email: string | undefined;
-  /** As typed, never trimmed. */
-  password: string | undefined;
   /** The validators' messages after a tap on the sign-up button. */
   errors: SignUpErrors = {};
 
-  constructor(private readonly deps: SignUpDeps) {
-    super();
-  }
-
   setName(text: string): void {
     this.name = text;
-    this.redraw();
-  }
-
-  setEmail(text: string): void {
-    this.email = text;
-    this.redraw();
-  }
-
-  setPassword(text: string): void {
-    this.password = text;
     this.redraw();
   }
 
@@ -80,8 +57,7 @@ export class SignUpState extends ScreenState {
   /** The sign-up button. */
   async signUp(confirmation: string): Promise<void> {
     if (!this.validateAndSave(confirmation)) return;
-    this.isNetworkAvail = await isNetworkAvailable();
-    if (!this.isNetworkAvail) {
+    if (!(await this.checkNetwork(false))) {
       this.isLoading = false;
       this.redraw();
       this.setSnackbar(getTranslated('internetmsg'));
