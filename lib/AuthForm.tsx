@@ -1,4 +1,11 @@
-import { forwardRef, useState, type ComponentRef, type ComponentType, type ReactNode } from 'react';
+import {
+  forwardRef,
+  useState,
+  type ComponentRef,
+  type ComponentType,
+  type ReactNode,
+  type RefObject,
+} from 'react';
 import {
   KeyboardAvoidingView,
   Platform,
@@ -14,12 +21,15 @@ import {
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import type { SvgProps } from 'react-native-svg';
 
+import EmailIcon from '../assets/images/email_icon.svg';
 import EyeIcon from '../assets/images/eye_icon.svg';
+import type { AuthFormState } from './AuthFormState';
 import { AppText, FONT_FAMILY } from './Helper/AppText';
 import { colors } from './Helper/Color';
 import { getTranslated } from './Helper/Demo_Localization';
 import { useAppTheme } from './Helper/ThemeContext';
 import { showCircularProgress } from './Helper/ViewHelpers';
+import type { AuthService } from './Platform/AuthCore';
 
 /** The form column's widest and its margins at the sides. */
 const FORM_COLUMN_MAX = 440;
@@ -103,6 +113,58 @@ export const AuthField = forwardRef<FieldRef, FieldProps>(function AuthField(
   );
 });
 
+/** What the e-mail and password fields show and change. */
+type TypedForm = Pick<
+  AuthFormState<{ auth: AuthService }>,
+  'email' | 'password' | 'setEmail' | 'setPassword'
+>;
+
+interface FormFieldProps extends Pick<FieldProps, 'testID' | 'hint' | 'error'> {
+  form: TypedForm;
+  /** The field that the return key moves on to; without one the key ends the typing. */
+  next?: RefObject<FieldRef | null>;
+}
+
+function moveOn(next: FormFieldProps['next']) {
+  return next && { returnKeyType: 'next' as const, onSubmitEditing: () => next.current?.focus() };
+}
+
+export const EmailField = forwardRef<FieldRef, FormFieldProps>(function EmailField(
+  { form, next, ...props },
+  ref,
+) {
+  return (
+    <AuthField
+      ref={ref}
+      icon={EmailIcon}
+      keyboardType="email-address"
+      autoComplete="email"
+      value={form.email ?? ''}
+      onChangeText={(text) => form.setEmail(text)}
+      {...moveOn(next)}
+      {...props}
+    />
+  );
+});
+
+/** Obscured, with its eye button; `fresh` for a password being chosen rather than one known. */
+export const PasswordField = forwardRef<FieldRef, FormFieldProps & { fresh?: boolean }>(
+  function PasswordField({ form, next, fresh = false, ...props }, ref) {
+    return (
+      <AuthField
+        ref={ref}
+        secret
+        autoComplete={fresh ? 'new-password' : 'current-password'}
+        returnKeyType="done"
+        value={form.password ?? ''}
+        onChangeText={(text) => form.setPassword(text)}
+        {...moveOn(next)}
+        {...props}
+      />
+    );
+  },
+);
+
 export function PrimaryButton({
   testID,
   label,
@@ -157,10 +219,52 @@ export function TextLink({
   );
 }
 
+/**
+ * The line under a form that leads to the other one: the question and its link, below it
+ * (`stacked`) or at the end of the same line.
+ */
+export function OtherFormLine({
+  question,
+  testID,
+  label,
+  onPress,
+  stacked = false,
+}: {
+  question: string;
+  testID: string;
+  label: string;
+  onPress: () => void;
+  stacked?: boolean;
+}) {
+  const soft = useSoftText();
+  const link = (
+    <TextLink
+      testID={testID}
+      label={label}
+      onPress={onPress}
+      style={stacked ? styles.otherLinkStacked : styles.otherInline}
+    />
+  );
+  return (
+    <View style={styles.other}>
+      {stacked ? (
+        <>
+          <AppText style={[styles.otherQuestion, soft]}>{question}</AppText>
+          {link}
+        </>
+      ) : (
+        <AppText style={[styles.otherInline, soft]}>
+          {question}
+          {link}
+        </AppText>
+      )}
+    </View>
+  );
+}
+
 /** "By continuing you accept our" and the links to the terms and to the privacy policy. */
 export function AgreementLine({ testID, openPage }: { testID: string; openPage: (title: string) => void }) {
-  const theme = useAppTheme();
-  const soft = { color: theme.dark ? 'rgba(255,255,255,0.75)' : 'rgba(61,61,61,0.75)' };
+  const soft = useSoftText();
   return (
     <View testID={testID} style={styles.agreement}>
       <AppText style={[styles.small, soft]}>{getTranslated('agreeTermPolicy_lbl')}</AppText>
@@ -193,14 +297,22 @@ export function FormTitle({ testID, children }: { testID: string; children: Reac
   );
 }
 
-/** The frame of the sign-in and sign-up forms: keyboard-aware scroll, column, busy indicator. */
+/**
+ * The frame of the sign-in and sign-up forms: keyboard-aware scroll, column, busy indicator. The
+ * form's body sits in the middle and ends with the agreement line, whose links open `openPage`.
+ */
 export function FormScreen({
   testID,
   busy,
+  top,
+  openPage,
   children,
 }: {
   testID: string;
   busy: boolean;
+  /** Above the body, at the top of the column. */
+  top?: ReactNode;
+  openPage: (title: string) => void;
   children: ReactNode;
 }) {
   const theme = useAppTheme();
@@ -219,7 +331,11 @@ export function FormScreen({
         ]}
       >
         <View testID={`${testID}-column`} style={formStyles.column}>
-          {children}
+          {top}
+          <View style={formStyles.body}>
+            {children}
+            <AgreementLine testID={`${testID}-agreement`} openPage={openPage} />
+          </View>
         </View>
       </ScrollView>
       {showCircularProgress(busy)}
@@ -280,6 +396,10 @@ const styles = StyleSheet.create({
   link: { color: colors.primary, fontWeight: '600', fontSize: 15 },
   underline: { textDecorationLine: 'underline' },
   agreement: { marginTop: 28, alignItems: 'center' },
+  other: { alignItems: 'center', marginTop: 28 },
+  otherQuestion: { fontSize: 15 },
+  otherLinkStacked: { marginTop: 6, fontSize: 16 },
+  otherInline: { fontSize: 15, textAlign: 'center' },
   small: { fontSize: 13, lineHeight: 19 },
   centred: { textAlign: 'center', marginTop: 2 },
   title: { color: colors.primary, fontSize: 30, fontWeight: '700', marginBottom: 12 },
