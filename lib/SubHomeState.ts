@@ -1,6 +1,6 @@
 import { getNewsByCategory, type CategoryFilter } from './Helper/Api/NewsApi';
 import { getQuestionResults, getQuestions, setQuestionResult } from './Helper/Api/SurveyApi';
-import { AdHelper } from './Helper/AdHelper';
+import { AdHelper, registerAdTestDevice } from './Helper/AdHelper';
 import { getTranslated } from './Helper/Demo_Localization';
 import { FeedState, type FeedNavigation } from './Helper/FeedState';
 import { PagedList } from './Helper/Paging';
@@ -9,7 +9,6 @@ import { globals } from './Helper/String';
 import type { Category } from './Model/Category';
 import type { News } from './Model/News';
 import { AudienceNetwork } from './Platform/Ads';
-import { deviceId } from './Platform/DeviceId';
 
 export interface SubHomeProps {
   categories: Category[];
@@ -141,11 +140,7 @@ export class SubHomeState extends FeedState {
   }
 
   fbInit(): void {
-    // Development builds register the device as an ad test device.
-    if (__DEV__)
-      void deviceId()
-        .then((id) => AudienceNetwork.init(id))
-        .catch(() => undefined);
+    registerAdTestDevice(AudienceNetwork);
   }
 
   async getUserDetails(): Promise<void> {

@@ -1,5 +1,7 @@
 import { Platform } from 'react-native';
 
+import type { AudienceNetworkService } from '../Platform/AdTypes';
+import { deviceId } from '../Platform/DeviceId';
 import { globals, type AdUnitGlobal } from './String';
 
 type OS = typeof Platform.OS;
@@ -40,3 +42,11 @@ export const FbAdHelper = {
     return unitFor('fbNativeUnitId', 'iosFbNativeUnitId');
   },
 };
+
+/** Development builds register the device with Audience Network as an ad test device. */
+export function registerAdTestDevice(audience: Pick<AudienceNetworkService, 'init'>): void {
+  if (__DEV__)
+    void deviceId()
+      .then((id) => audience.init(id))
+      .catch(() => undefined);
+}
