@@ -53,7 +53,7 @@ function BookmarkList({ state }: { state: BookmarkState }) {
     () => ({
       open: (position) => state.open(position),
       like: (position) => void state.like(position),
-      bookmark: (news) => void state.removeBookmark(news.newsId, state.bookmarkList.indexOf(news)),
+      bookmark: (news) => void state.removeBookmark(news.newsId, state.list.items.indexOf(news)),
       share: (_news, position) => void state.share(position),
       tag: (tagId, tagName) => state.openTag(tagId, tagName),
     }),
@@ -63,7 +63,7 @@ function BookmarkList({ state }: { state: BookmarkState }) {
   return (
     <FeedList
       testID="bookmark-list"
-      data={state.bookmarkList}
+      data={state.list.items}
       extraData={state.revision}
       keyExtractor={(news) => news.newsId}
       contentContainerStyle={styles.list}

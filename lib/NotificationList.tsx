@@ -66,7 +66,7 @@ function TabBody({ state, tab }: { state: StateNoti; tab: number }) {
   return (
     <FeedList
       testID={personal ? 'user-noti-list' : 'noti-list'}
-      data={personal ? state.userNotiList : state.notiList}
+      data={state.tabOf(tab).list.items}
       extraData={state.deleteIds}
       keyExtractor={(n) => n.id}
       contentContainerStyle={styles.list}

@@ -119,7 +119,7 @@ export default function SubHome({
   }, [state, endSignal]);
 
   if (state.isLoading) return <View style={styles.shimmer}>{contentShimmer()}</View>;
-  if (state.catNewsList.length === 0) {
+  if (state.news.items.length === 0) {
     return (
       <AppText
         testID="sub-home-empty"
@@ -158,7 +158,7 @@ export default function SubHome({
           </View>
         );
       })}
-      {state.catOffset < state.catTotal && (
+      {state.news.wantsMore && (
         <View testID="sub-home-more" style={styles.more}>
           {state.isLoadMore && <ListEndSpinner color={colors.primary} />}
         </View>

@@ -83,6 +83,7 @@ export function barFill(percentage: string): number {
 
 /** The category feed: one category or sub-category, ten news at a time, with surveys and ads. */
 export class SubHomeState extends FeedState {
+  /** The news pages: the list itself, the next page's offset and the last reply's total. */
   readonly news = new PagedList<News>();
   isLoading = true;
   isLoadMore = true;
@@ -113,18 +114,6 @@ export class SubHomeState extends FeedState {
     private props: SubHomeProps,
   ) {
     super(nav);
-  }
-
-  get catNewsList(): News[] {
-    return this.news.items;
-  }
-
-  get catOffset(): number {
-    return this.news.offset;
-  }
-
-  get catTotal(): number {
-    return this.news.total;
   }
 
   get ads(): AdSetting {
@@ -243,13 +232,13 @@ export class SubHomeState extends FeedState {
   }
 
   combineList(): void {
-    this.combinedList = combineList(this.catNewsList, this.questionList);
+    this.combinedList = combineList(this.news.items, this.questionList);
   }
 
   open(position: number): void {
     const model = this.combinedList[position];
     if (!model || model.type !== 'news') return;
-    const newsList = this.catNewsList.filter((n) => n.id !== model.id);
+    const newsList = this.news.items.filter((n) => n.id !== model.id);
     this.nav.openNews({ model, index: position, id: model.id, newsList, updateParent: this.updateHomePage });
   }
 
