@@ -11,7 +11,7 @@ import { FeedList, pullToRefresh } from './Helper/FeedList';
 import { useScreenState } from './Helper/ScreenState';
 import { useAppTheme } from './Helper/ThemeContext';
 import { contentShimmer } from './Helper/ViewHelpers';
-import { feedCard, type CardActions, type FeedCards } from './NewsCard';
+import { feedCard, type CardActions } from './NewsCard';
 
 /** Room below the list for the shell's floating bottom bar. */
 const BAR_SPACE = 90;
@@ -59,7 +59,6 @@ function BookmarkList({ state }: { state: BookmarkState }) {
     }),
     [state],
   );
-  const cards: FeedCards = { name: 'bookmark-card', width, actions, isBookmarked: state.isBookmarked };
   return (
     <FeedList
       testID="bookmark-list"
@@ -67,7 +66,9 @@ function BookmarkList({ state }: { state: BookmarkState }) {
       extraData={state.revision}
       keyExtractor={(news) => news.newsId}
       contentContainerStyle={styles.list}
-      renderItem={({ item, index }) => feedCard(cards, item, index)}
+      renderItem={({ item, index }) =>
+        feedCard('bookmark-card', item, index, state.bookMarkValue.includes(item.newsId), width, actions)
+      }
       paging={{
         onRefresh: state._refresh,
         onEndReached: state._scrollListener,

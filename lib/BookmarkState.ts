@@ -80,9 +80,6 @@ export class BookmarkState extends ScreenState {
     return file.isLoadingmore;
   }
 
-  /** Whether a card shows its entry as bookmarked. */
-  isBookmarked = (news: News): boolean => file.bookMarkValue.includes(news.newsId);
-
   /** A further page is on its way below the list. */
   get loadingMore(): boolean {
     return file.list.loading && file.list.items.length > 0;

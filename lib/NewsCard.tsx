@@ -87,7 +87,7 @@ function ChipRow({ children }: { children: ReactNode }) {
 interface CardLook {
   card: StyleProp<ViewStyle>;
   /** The picture's press area and the picture. */
-  imageTap: StyleProp<ViewStyle>;
+  imageTap?: StyleProp<ViewStyle>;
   image: StyleProp<ImageStyle>;
   tagLimit: number;
   chip: StyleProp<ViewStyle>;
@@ -288,30 +288,31 @@ export const HomeNewsCard = memo(function HomeNewsCard(props: CardProps) {
 });
 
 /** The full-width card of the category and tag feeds. */
-export const FeedNewsCard = memo(function FeedNewsCard({ width, ...props }: CardProps & { width: number }) {
-  return drawCard(props, FEED_LOOK, [styles.feedLike, { left: width * 0.67 - 15 }]);
+export const FeedNewsCard = memo(function FeedNewsCard(props: CardProps & { width: number }) {
+  return drawCard(props, FEED_LOOK, [styles.feedLike, { left: props.width * 0.67 - 15 }]);
 });
 
-/** What the cards of one feed share; made once per draw of the feed. */
-export interface FeedCards {
-  /** The cards' testIDs are this with the position after a dash. */
-  name: string;
-  width: number;
-  actions: CardActions;
-  isBookmarked(news: News): boolean;
-}
-
-/** The card of `news` at `position` in a feed: a plain element, so the card's memo stays its only layer. */
-export function feedCard(cards: FeedCards, news: News, position: number) {
+/**
+ * A feed's card of `news` at `position`, with the testID `${name}-${position}`: a plain element, so
+ * that the card's memo stays its only layer.
+ */
+export function feedCard(
+  name: string,
+  news: News,
+  position: number,
+  bookmarked: boolean,
+  width: number,
+  actions: CardActions,
+) {
   return (
     <FeedNewsCard
-      testID={`${cards.name}-${position}`}
+      testID={`${name}-${position}`}
       news={news}
       position={position}
       liked={news.like === '1'}
-      bookmarked={cards.isBookmarked(news)}
-      width={cards.width}
-      actions={cards.actions}
+      bookmarked={bookmarked}
+      width={width}
+      actions={actions}
     />
   );
 }
@@ -403,7 +404,6 @@ const HOME_LOOK: CardLook = {
 
 const FEED_LOOK: CardLook = {
   card: styles.feedCard,
-  imageTap: undefined,
   image: styles.feedImage,
   tagLimit: 3,
   chip: styles.feedChip,

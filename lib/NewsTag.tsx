@@ -12,7 +12,7 @@ import { useScreenState } from './Helper/ScreenState';
 import { useAppTheme } from './Helper/ThemeContext';
 import { contentShimmer } from './Helper/ViewHelpers';
 import { addressText, closeScreen, takeHandoff, type RootStackParamList } from './Navigation';
-import { feedCard, useCardActions, type FeedCards } from './NewsCard';
+import { feedCard, useCardActions } from './NewsCard';
 import { NewsTagState } from './NewsTagState';
 
 const doNothing = () => undefined;
@@ -33,14 +33,15 @@ export function NewsTag({ route, navigation }: NativeStackScreenProps<RootStackP
   let body;
   if (state.isLoading) body = contentShimmer();
   else if (state.tagNewsList.length > 0) {
-    const cards: FeedCards = { name: 'tag-card', width, actions, isBookmarked: state.isBookmarked };
     body = (
       <FeedList
         testID="tag-news-list"
         data={state.tagNewsList}
         keyExtractor={(news, p) => `${news.id}-${p}`}
         contentContainerStyle={styles.list}
-        renderItem={({ item, index }) => feedCard(cards, item, index)}
+        renderItem={({ item, index }) =>
+          feedCard('tag-card', item, index, state.bookmarkIds.includes(item.id), width, actions)
+        }
       />
     );
   } else {

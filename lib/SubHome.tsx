@@ -11,7 +11,7 @@ import { useScreenState } from './Helper/ScreenState';
 import { useAppTheme } from './Helper/ThemeContext';
 import { contentShimmer } from './Helper/ViewHelpers';
 import type { News } from './Model/News';
-import { feedCard, useCardActions, type FeedCards } from './NewsCard';
+import { feedCard, useCardActions } from './NewsCard';
 import { AudienceNativeAd, GoogleBanner, type AudienceListener } from './Platform/Ads';
 import { adSlotsAt, SubHomeState, type SubHomeProps } from './SubHomeState';
 import { QuestionCard, ResultCard } from './SurveyCard';
@@ -130,7 +130,6 @@ export default function SubHome({
     );
   }
   const keys = itemKeys(state.combinedList);
-  const cards: FeedCards = { name: 'feed-card', width, actions, isBookmarked: state.isBookmarked };
   return (
     <View testID="sub-home">
       {state.combinedList.map((item, p) => {
@@ -154,7 +153,7 @@ export default function SubHome({
           // Keyed by item, so that a question put in between does not draw the cards below anew.
           <View key={keys[p]}>
             <AdSlots state={state} position={p} item={item} dark={theme.dark} />
-            {feedCard(cards, item, p)}
+            {feedCard('feed-card', item, p, state.bookmarkIds.includes(item.id), width, actions)}
           </View>
         );
       })}

@@ -51,9 +51,6 @@ export abstract class FeedState extends ScreenState {
     this.redraw();
   }
 
-  /** Whether a card shows the news as bookmarked. */
-  isBookmarked = (news: News): boolean => this.bookmarkIds.includes(news.id);
-
   /** Run by the pager and the tag feed after a bookmark change there. */
   updateHomePage = (): void => {
     this.bookmarkGeneration += 1;
