@@ -122,7 +122,7 @@ export class NewsDetailsState {
   ) {}
 
   start(): void {
-    registerAdTestDevice(this.audience);
+    if (__DEV__) registerAdTestDevice(this.audience);
     void getPrefrence(PrefKey.id).then((id) => {
       globals.CUR_USERID = id;
     });

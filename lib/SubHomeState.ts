@@ -129,7 +129,7 @@ export class SubHomeState extends FeedState {
   }
 
   fbInit(): void {
-    registerAdTestDevice(AudienceNetwork);
+    if (__DEV__) registerAdTestDevice(AudienceNetwork);
   }
 
   async getUserDetails(): Promise<void> {

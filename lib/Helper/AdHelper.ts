@@ -43,10 +43,12 @@ export const FbAdHelper = {
   },
 };
 
-/** Development builds register the device with Audience Network as an ad test device. */
+/**
+ * Registers the device with Audience Network as an ad test device, which development builds do at
+ * start. Callers check `__DEV__` themselves, so that a release build drops the call altogether.
+ */
 export function registerAdTestDevice(audience: Pick<AudienceNetworkService, 'init'>): void {
-  if (__DEV__)
-    void deviceId()
-      .then((id) => audience.init(id))
-      .catch(() => undefined);
+  void deviceId()
+    .then((id) => audience.init(id))
+    .catch(() => undefined);
 }
