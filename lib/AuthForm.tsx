@@ -1,9 +1,9 @@
 import {
-  forwardRef,
   useState,
   type ComponentRef,
   type ComponentType,
   type ReactNode,
+  type Ref,
   type RefObject,
 } from 'react';
 import {
@@ -43,9 +43,12 @@ const ERROR_RED_DARK = '#FF8A80';
 
 interface FieldProps extends Pick<
   TextInputProps,
-  'value' | 'onChangeText' | 'onSubmitEditing' | 'returnKeyType' | 'keyboardType' | 'autoComplete'
+  'value' | 'onChangeText' | 'keyboardType' | 'autoComplete'
 > {
+  ref?: Ref<FieldRef>;
   testID: string;
+  /** The field that the return key moves on to; without one the key ends the typing. */
+  next?: RefObject<FieldRef | null>;
   hint: string;
   icon?: ComponentType<SvgProps>;
   /** The validator's message, shown under the field. */
@@ -57,10 +60,16 @@ interface FieldProps extends Pick<
 /** The instance a field's ref reaches, for moving the focus. */
 export type FieldRef = ComponentRef<typeof TextInput>;
 
-export const AuthField = forwardRef<FieldRef, FieldProps>(function AuthField(
-  { testID, hint, icon: Icon, error, secret = false, ...input },
+export function AuthField({
   ref,
-) {
+  testID,
+  hint,
+  icon: Icon,
+  error,
+  secret = false,
+  next,
+  ...input
+}: FieldProps) {
   const theme = useAppTheme();
   const [hidden, setHidden] = useState(true);
   const muted = theme.dark ? 'rgba(255,255,255,0.6)' : 'rgba(61,61,61,0.55)';
@@ -86,7 +95,9 @@ export const AuthField = forwardRef<FieldRef, FieldProps>(function AuthField(
           secureTextEntry={secret && hidden}
           autoCapitalize="none"
           autoCorrect={false}
-          blurOnSubmit={input.returnKeyType !== 'next'}
+          returnKeyType={next ? 'next' : 'done'}
+          onSubmitEditing={next && (() => next.current?.focus())}
+          blurOnSubmit={!next}
           style={[styles.input, { color: theme.text }]}
           {...input}
         />
@@ -111,7 +122,7 @@ export const AuthField = forwardRef<FieldRef, FieldProps>(function AuthField(
       )}
     </View>
   );
-});
+}
 
 /** What the e-mail and password fields show and change. */
 type TypedForm = Pick<
@@ -119,51 +130,34 @@ type TypedForm = Pick<
   'email' | 'password' | 'setEmail' | 'setPassword'
 >;
 
-interface FormFieldProps extends Pick<FieldProps, 'testID' | 'hint' | 'error'> {
-  form: TypedForm;
-  /** The field that the return key moves on to; without one the key ends the typing. */
-  next?: RefObject<FieldRef | null>;
-}
+type FormFieldProps = Pick<FieldProps, 'ref' | 'testID' | 'hint' | 'error' | 'next'> & { form: TypedForm };
 
-function moveOn(next: FormFieldProps['next']) {
-  return next && { returnKeyType: 'next' as const, onSubmitEditing: () => next.current?.focus() };
-}
-
-export const EmailField = forwardRef<FieldRef, FormFieldProps>(function EmailField(
-  { form, next, ...props },
-  ref,
-) {
+/** The e-mail field of both forms. */
+export function EmailField({ form, ...props }: FormFieldProps) {
   return (
     <AuthField
-      ref={ref}
       icon={EmailIcon}
       keyboardType="email-address"
       autoComplete="email"
       value={form.email ?? ''}
       onChangeText={(text) => form.setEmail(text)}
-      {...moveOn(next)}
       {...props}
     />
   );
-});
+}
 
-/** Obscured, with its eye button; `fresh` for a password being chosen rather than one known. */
-export const PasswordField = forwardRef<FieldRef, FormFieldProps & { fresh?: boolean }>(
-  function PasswordField({ form, next, fresh = false, ...props }, ref) {
-    return (
-      <AuthField
-        ref={ref}
-        secret
-        autoComplete={fresh ? 'new-password' : 'current-password'}
-        returnKeyType="done"
-        value={form.password ?? ''}
-        onChangeText={(text) => form.setPassword(text)}
-        {...moveOn(next)}
-        {...props}
-      />
-    );
-  },
-);
+/** The password field of both forms; `fresh` for a password being chosen rather than one known. */
+export function PasswordField({ form, fresh = false, ...props }: FormFieldProps & { fresh?: boolean }) {
+  return (
+    <AuthField
+      secret
+      autoComplete={fresh ? 'new-password' : 'current-password'}
+      value={form.password ?? ''}
+      onChangeText={(text) => form.setPassword(text)}
+      {...props}
+    />
+  );
+}
 
 export function PrimaryButton({
   testID,
@@ -219,51 +213,8 @@ export function TextLink({
   );
 }
 
-/**
- * The line under a form that leads to the other one: the question and its link, below it
- * (`stacked`) or at the end of the same line.
- */
-export function OtherFormLine({
-  question,
-  testID,
-  label,
-  onPress,
-  stacked = false,
-}: {
-  question: string;
-  testID: string;
-  label: string;
-  onPress: () => void;
-  stacked?: boolean;
-}) {
-  const soft = useSoftText();
-  const link = (
-    <TextLink
-      testID={testID}
-      label={label}
-      onPress={onPress}
-      style={stacked ? styles.otherLinkStacked : styles.otherInline}
-    />
-  );
-  return (
-    <View style={styles.other}>
-      {stacked ? (
-        <>
-          <AppText style={[styles.otherQuestion, soft]}>{question}</AppText>
-          {link}
-        </>
-      ) : (
-        <AppText style={[styles.otherInline, soft]}>
-          {question}
-          {link}
-        </AppText>
-      )}
-    </View>
-  );
-}
-
 /** "By continuing you accept our" and the links to the terms and to the privacy policy. */
-export function AgreementLine({ testID, openPage }: { testID: string; openPage: (title: string) => void }) {
+function AgreementLine({ testID, openPage }: { testID: string; openPage: (title: string) => void }) {
   const soft = useSoftText();
   return (
     <View testID={testID} style={styles.agreement}>
@@ -321,18 +272,18 @@ export function FormScreen({
     <KeyboardAvoidingView
       testID={testID}
       behavior={Platform.OS === 'ios' ? 'padding' : undefined}
-      style={[formStyles.fill, { backgroundColor: theme.canvas }]}
+      style={[styles.fill, { backgroundColor: theme.canvas }]}
     >
       <ScrollView
         keyboardShouldPersistTaps="handled"
         contentContainerStyle={[
-          formStyles.scroll,
+          styles.scroll,
           { paddingTop: insets.top + 16, paddingBottom: insets.bottom + 24 },
         ]}
       >
-        <View testID={`${testID}-column`} style={formStyles.column}>
+        <View testID={`${testID}-column`} style={styles.column}>
           {top}
-          <View style={formStyles.body}>
+          <View style={styles.body}>
             {children}
             <AgreementLine testID={`${testID}-agreement`} openPage={openPage} />
           </View>
@@ -349,7 +300,7 @@ export function useSoftText(): { color: string } {
   return { color: theme.dark ? 'rgba(255,255,255,0.75)' : 'rgba(61,61,61,0.75)' };
 }
 
-export const formStyles = StyleSheet.create({
+const styles = StyleSheet.create({
   fill: { flex: 1 },
   scroll: {
     flexGrow: 1,
@@ -361,10 +312,6 @@ export const formStyles = StyleSheet.create({
   column: { width: '100%', maxWidth: FORM_COLUMN_MAX, flex: 1 },
   /** The form sits in the middle of tall screens and scrolls on short ones. */
   body: { flex: 1, justifyContent: 'center', paddingVertical: 16 },
-  centreRow: { alignItems: 'center' },
-});
-
-const styles = StyleSheet.create({
   fieldBlock: { marginTop: 16 },
   field: {
     flexDirection: 'row',
@@ -396,10 +343,6 @@ const styles = StyleSheet.create({
   link: { color: colors.primary, fontWeight: '600', fontSize: 15 },
   underline: { textDecorationLine: 'underline' },
   agreement: { marginTop: 28, alignItems: 'center' },
-  other: { alignItems: 'center', marginTop: 28 },
-  otherQuestion: { fontSize: 15 },
-  otherLinkStacked: { marginTop: 6, fontSize: 16 },
-  otherInline: { fontSize: 15, textAlign: 'center' },
   small: { fontSize: 13, lineHeight: 19 },
   centred: { textAlign: 'center', marginTop: 2 },
   title: { color: colors.primary, fontSize: 30, fontWeight: '700', marginBottom: 12 },

@@ -1,3 +1,4 @@
+import { authErrorText, errorLine } from './AuthErrors';
 import { ScreenState } from './Helper/ScreenState';
 import type { AuthService } from './Platform/AuthCore';
 
@@ -26,5 +27,18 @@ export abstract class AuthFormState<Deps extends { auth: AuthService }> extends 
   setPassword(text: string): void {
     this.password = text;
     this.redraw();
+  }
+
+  /** Shows or hides the form's spinner. */
+  setLoading(on: boolean): void {
+    this.isLoading = on;
+    this.redraw();
+  }
+
+  /** Firebase said no: the spinner goes, the user reads why and the log gets the code, never a secret. */
+  protected authFailed(error: unknown): void {
+    this.setLoading(false);
+    console.log(`**Error: ${errorLine(error)}`);
+    this.setSnackbar(authErrorText(error));
   }
 }

@@ -7,7 +7,6 @@ import {
   EmailField,
   FormScreen,
   FormTitle,
-  OtherFormLine,
   PasswordField,
   PrimaryButton,
   TextLink,
@@ -91,13 +90,15 @@ export default function Login({ navigation }: NativeStackScreenProps<RootStackPa
         onPress={() => void state.login()}
       />
 
-      <OtherFormLine
-        stacked
-        question={getTranslated('donthaveacc_lbl')}
-        testID="login-create-account"
-        label={getTranslated('create_acc_lbl')}
-        onPress={() => navigation.push('SignUp')}
-      />
+      <View style={styles.account}>
+        <AppText style={[styles.accountText, soft]}>{getTranslated('donthaveacc_lbl')}</AppText>
+        <TextLink
+          testID="login-create-account"
+          label={getTranslated('create_acc_lbl')}
+          onPress={() => navigation.push('SignUp')}
+          style={styles.createAccount}
+        />
+      </View>
 
       <View style={styles.divider}>
         <View style={[styles.line, line]} />
@@ -124,6 +125,9 @@ const styles = StyleSheet.create({
   },
   forgot: { alignItems: 'flex-end', marginTop: 14, marginBottom: 28 },
   forgotText: { fontSize: 14 },
+  account: { alignItems: 'center', marginTop: 28 },
+  accountText: { fontSize: 15 },
+  createAccount: { marginTop: 6, fontSize: 16 },
   divider: { flexDirection: 'row', alignItems: 'center', marginTop: 28, gap: 12 },
   line: { flex: 1, height: StyleSheet.hairlineWidth * 2 },
   or: { fontSize: 14 },

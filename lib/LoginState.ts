@@ -1,4 +1,4 @@
-import { authErrorText, errorLine, summarizeError } from './AuthErrors';
+import { summarizeError } from './AuthErrors';
 import { AuthFormState, delay } from './AuthFormState';
 import { getUserCategoryIds, updateFcmId, userSignup } from './Helper/Api/AccountApi';
 import { getTranslated } from './Helper/Demo_Localization';
@@ -54,8 +54,7 @@ export class LoginState extends AuthFormState<LoginDeps> {
     try {
       if (!this.validateAndSave()) return;
       if (!(await this.checkNetwork())) return;
-      this.isLoading = true;
-      this.redraw();
+      this.setLoading(true);
       await this.signInWithEmailPassword((this.email ?? '').trim(), this.password ?? '');
     } finally {
       this.signingIn = false;
@@ -66,15 +65,11 @@ export class LoginState extends AuthFormState<LoginDeps> {
     try {
       const account = await this.deps.auth.signIn(email, password);
       const displayName = displayNameFor(account.displayName, email);
-      this.isLoading = false;
-      this.redraw();
+      this.setLoading(false);
       if (account.emailVerified) await this.getLoginUser(account.uid, displayName, email);
       else this.setSnackbar(getTranslated('verify_email_msg'));
     } catch (error) {
-      this.isLoading = false;
-      this.redraw();
-      console.log(`**Error: ${errorLine(error)}`);
-      this.setSnackbar(authErrorText(error));
+      this.authFailed(error);
     }
   }
 
@@ -85,8 +80,7 @@ export class LoginState extends AuthFormState<LoginDeps> {
       this.setSnackbar(getTranslated('internetmsg'));
       return;
     }
-    this.isLoading = true;
-    this.redraw();
+    this.setLoading(true);
     const reply = await userSignup({ firebaseId, name, email }, { checkConnectivity: false });
     switch (reply.kind) {
       case 'active':
@@ -137,8 +131,7 @@ export class LoginState extends AuthFormState<LoginDeps> {
         this.setSnackbar(getTranslated('somethingMSg'));
         break;
     }
-    this.isLoading = false;
-    this.redraw();
+    this.setLoading(false);
   }
 
   /** Stores the user's categories in "catId"; completes whatever the outcome. */
@@ -169,23 +162,18 @@ export class LoginState extends AuthFormState<LoginDeps> {
     if (this.emailError !== undefined) return;
     const email = (this.email ?? '').trim();
     if (!(await this.checkNetwork())) return;
-    this.isLoading = true;
-    this.redraw();
+    this.setLoading(true);
     try {
       await this.deps.auth.sendPasswordReset(email);
     } catch (error) {
       // An unknown address gets the same answer as a known one: the screen must not tell
       // which addresses have accounts.
       if (summarizeError(error).code !== 'auth/user-not-found') {
-        this.isLoading = false;
-        this.redraw();
-        console.log(`**Error: ${errorLine(error)}`);
-        this.setSnackbar(authErrorText(error));
+        this.authFailed(error);
         return;
       }
     }
-    this.isLoading = false;
-    this.redraw();
+    this.setLoading(false);
     this.setSnackbar(getTranslated('reset_pass_sent') + email);
   }
 }

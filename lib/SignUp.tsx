@@ -8,11 +8,13 @@ import {
   EmailField,
   FormScreen,
   FormTitle,
-  OtherFormLine,
   PasswordField,
   PrimaryButton,
+  TextLink,
   type FieldRef,
+  useSoftText,
 } from './AuthForm';
+import { AppText } from './Helper/AppText';
 import { getTranslated } from './Helper/Demo_Localization';
 import { useScreenSize } from './Helper/ScreenSize';
 import { useScreenState } from './Helper/ScreenState';
@@ -37,6 +39,7 @@ export default function SignUp({ navigation }: NativeStackScreenProps<RootStackP
   const emailRef = useRef<FieldRef>(null);
   const passwordRef = useRef<FieldRef>(null);
   const confirmationRef = useRef<FieldRef>(null);
+  const soft = useSoftText();
 
   return (
     <FormScreen
@@ -51,10 +54,9 @@ export default function SignUp({ navigation }: NativeStackScreenProps<RootStackP
         hint={required('name_lbl')}
         icon={UserIcon}
         autoComplete="name"
-        returnKeyType="next"
         value={state.name ?? ''}
         onChangeText={(text) => state.setName(text)}
-        onSubmitEditing={() => emailRef.current?.focus()}
+        next={emailRef}
         error={state.errors.name}
       />
       <EmailField
@@ -80,7 +82,6 @@ export default function SignUp({ navigation }: NativeStackScreenProps<RootStackP
         hint={required('confpass_lbl')}
         secret
         autoComplete="new-password"
-        returnKeyType="done"
         value={confirmation}
         onChangeText={setConfirmation}
         error={state.errors.confirmation}
@@ -94,16 +95,23 @@ export default function SignUp({ navigation }: NativeStackScreenProps<RootStackP
         />
       </View>
 
-      <OtherFormLine
-        question={getTranslated('already_acc_lbl')}
-        testID="signup-login"
-        label={getTranslated('login_btn')}
-        onPress={() => navigation.push('Login')}
-      />
+      <View style={styles.already}>
+        <AppText style={[styles.alreadyText, soft]}>
+          {getTranslated('already_acc_lbl')}
+          <TextLink
+            testID="signup-login"
+            label={getTranslated('login_btn')}
+            onPress={() => navigation.push('Login')}
+            style={styles.alreadyText}
+          />
+        </AppText>
+      </View>
     </FormScreen>
   );
 }
 
 const styles = StyleSheet.create({
   button: { marginTop: 32 },
+  already: { alignItems: 'center', marginTop: 28 },
+  alreadyText: { fontSize: 15, textAlign: 'center' },
 });

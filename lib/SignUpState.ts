@@ -1,4 +1,4 @@
-import { authErrorText, errorLine, summarizeError } from './AuthErrors';
+import { summarizeError } from './AuthErrors';
 import { AuthFormState, delay } from './AuthFormState';
 import { getTranslated } from './Helper/Demo_Localization';
 import { emailValidation, nameValidation, passValidation } from './Helper/Validators';
@@ -58,13 +58,11 @@ export class SignUpState extends AuthFormState<SignUpDeps> {
   async signUp(confirmation: string): Promise<void> {
     if (!this.validateAndSave(confirmation)) return;
     if (!(await this.checkNetwork(false))) {
-      this.isLoading = false;
-      this.redraw();
+      this.setLoading(false);
       this.setSnackbar(getTranslated('internetmsg'));
       return;
     }
-    this.isLoading = true;
-    this.redraw();
+    this.setLoading(true);
     await this.registerWithEmailPassword((this.email ?? '').trim(), this.password ?? '');
   }
 
@@ -73,14 +71,10 @@ export class SignUpState extends AuthFormState<SignUpDeps> {
     try {
       account = await this.deps.auth.createUser(email, password);
     } catch (error) {
-      console.log(`**Error: ${errorLine(error)}`);
-      this.isLoading = false;
-      this.redraw();
-      this.setSnackbar(authErrorText(error));
+      this.authFailed(error);
       return;
     }
-    this.isLoading = false;
-    this.redraw();
+    this.setLoading(false);
     try {
       await account.sendEmailVerification();
       this.setSnackbar(verificationSentText(email));
