@@ -1,4 +1,11 @@
-import { forwardRef, useState, type ComponentRef, type ComponentType, type ReactNode } from 'react';
+import {
+  useState,
+  type ComponentRef,
+  type ComponentType,
+  type ReactNode,
+  type Ref,
+  type RefObject,
+} from 'react';
 import {
   KeyboardAvoidingView,
   Platform,
@@ -14,12 +21,15 @@ import {
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import type { SvgProps } from 'react-native-svg';
 
+import EmailIcon from '../assets/images/email_icon.svg';
 import EyeIcon from '../assets/images/eye_icon.svg';
+import type { AuthFormState } from './AuthFormState';
 import { AppText, FONT_FAMILY } from './Helper/AppText';
 import { colors } from './Helper/Color';
 import { getTranslated } from './Helper/Demo_Localization';
 import { useAppTheme } from './Helper/ThemeContext';
 import { showCircularProgress } from './Helper/ViewHelpers';
+import type { AuthService } from './Platform/AuthCore';
 
 /** The form column's widest and its margins at the sides. */
 const FORM_COLUMN_MAX = 440;
@@ -33,9 +43,12 @@ const ERROR_RED_DARK = '#FF8A80';
 
 interface FieldProps extends Pick<
   TextInputProps,
-  'value' | 'onChangeText' | 'onSubmitEditing' | 'returnKeyType' | 'keyboardType' | 'autoComplete'
+  'value' | 'onChangeText' | 'keyboardType' | 'autoComplete'
 > {
+  ref?: Ref<FieldRef>;
   testID: string;
+  /** The field that the return key moves on to; without one the key ends the typing. */
+  next?: RefObject<FieldRef | null>;
   hint: string;
   icon?: ComponentType<SvgProps>;
   /** The validator's message, shown under the field. */
@@ -47,10 +60,16 @@ interface FieldProps extends Pick<
 /** The instance a field's ref reaches, for moving the focus. */
 export type FieldRef = ComponentRef<typeof TextInput>;
 
-export const AuthField = forwardRef<FieldRef, FieldProps>(function AuthField(
-  { testID, hint, icon: Icon, error, secret = false, ...input },
+export function AuthField({
   ref,
-) {
+  testID,
+  hint,
+  icon: Icon,
+  error,
+  secret = false,
+  next,
+  ...input
+}: FieldProps) {
   const theme = useAppTheme();
   const [hidden, setHidden] = useState(true);
   const muted = theme.dark ? 'rgba(255,255,255,0.6)' : 'rgba(61,61,61,0.55)';
@@ -76,7 +95,9 @@ export const AuthField = forwardRef<FieldRef, FieldProps>(function AuthField(
           secureTextEntry={secret && hidden}
           autoCapitalize="none"
           autoCorrect={false}
-          blurOnSubmit={input.returnKeyType !== 'next'}
+          returnKeyType={next ? 'next' : 'done'}
+          onSubmitEditing={next && (() => next.current?.focus())}
+          blurOnSubmit={!next}
           style={[styles.input, { color: theme.text }]}
           {...input}
         />
@@ -101,7 +122,42 @@ export const AuthField = forwardRef<FieldRef, FieldProps>(function AuthField(
       )}
     </View>
   );
-});
+}
+
+/** What the e-mail and password fields show and change. */
+type TypedForm = Pick<
+  AuthFormState<{ auth: AuthService }>,
+  'email' | 'password' | 'setEmail' | 'setPassword'
+>;
+
+type FormFieldProps = Pick<FieldProps, 'ref' | 'testID' | 'hint' | 'error' | 'next'> & { form: TypedForm };
+
+/** The e-mail field of both forms. */
+export function EmailField({ form, ...props }: FormFieldProps) {
+  return (
+    <AuthField
+      icon={EmailIcon}
+      keyboardType="email-address"
+      autoComplete="email"
+      value={form.email ?? ''}
+      onChangeText={(text) => form.setEmail(text)}
+      {...props}
+    />
+  );
+}
+
+/** The password field of both forms; `fresh` for a password being chosen rather than one known. */
+export function PasswordField({ form, fresh = false, ...props }: FormFieldProps & { fresh?: boolean }) {
+  return (
+    <AuthField
+      secret
+      autoComplete={fresh ? 'new-password' : 'current-password'}
+      value={form.password ?? ''}
+      onChangeText={(text) => form.setPassword(text)}
+      {...props}
+    />
+  );
+}
 
 export function PrimaryButton({
   testID,
@@ -158,9 +214,8 @@ export function TextLink({
 }
 
 /** "By continuing you accept our" and the links to the terms and to the privacy policy. */
-export function AgreementLine({ testID, openPage }: { testID: string; openPage: (title: string) => void }) {
-  const theme = useAppTheme();
-  const soft = { color: theme.dark ? 'rgba(255,255,255,0.75)' : 'rgba(61,61,61,0.75)' };
+function AgreementLine({ testID, openPage }: { testID: string; openPage: (title: string) => void }) {
+  const soft = useSoftText();
   return (
     <View testID={testID} style={styles.agreement}>
       <AppText style={[styles.small, soft]}>{getTranslated('agreeTermPolicy_lbl')}</AppText>
@@ -193,14 +248,22 @@ export function FormTitle({ testID, children }: { testID: string; children: Reac
   );
 }
 
-/** The frame of the sign-in and sign-up forms: keyboard-aware scroll, column, busy indicator. */
+/**
+ * The frame of the sign-in and sign-up forms: keyboard-aware scroll, column, busy indicator. The
+ * form's body sits in the middle and ends with the agreement line, whose links open `openPage`.
+ */
 export function FormScreen({
   testID,
   busy,
+  top,
+  openPage,
   children,
 }: {
   testID: string;
   busy: boolean;
+  /** Above the body, at the top of the column. */
+  top?: ReactNode;
+  openPage: (title: string) => void;
   children: ReactNode;
 }) {
   const theme = useAppTheme();
@@ -209,17 +272,21 @@ export function FormScreen({
     <KeyboardAvoidingView
       testID={testID}
       behavior={Platform.OS === 'ios' ? 'padding' : undefined}
-      style={[formStyles.fill, { backgroundColor: theme.canvas }]}
+      style={[styles.fill, { backgroundColor: theme.canvas }]}
     >
       <ScrollView
         keyboardShouldPersistTaps="handled"
         contentContainerStyle={[
-          formStyles.scroll,
+          styles.scroll,
           { paddingTop: insets.top + 16, paddingBottom: insets.bottom + 24 },
         ]}
       >
-        <View testID={`${testID}-column`} style={formStyles.column}>
-          {children}
+        <View testID={`${testID}-column`} style={styles.column}>
+          {top}
+          <View style={styles.body}>
+            {children}
+            <AgreementLine testID={`${testID}-agreement`} openPage={openPage} />
+          </View>
         </View>
       </ScrollView>
       {showCircularProgress(busy)}
@@ -233,7 +300,7 @@ export function useSoftText(): { color: string } {
   return { color: theme.dark ? 'rgba(255,255,255,0.75)' : 'rgba(61,61,61,0.75)' };
 }
 
-export const formStyles = StyleSheet.create({
+const styles = StyleSheet.create({
   fill: { flex: 1 },
   scroll: {
     flexGrow: 1,
@@ -245,10 +312,6 @@ export const formStyles = StyleSheet.create({
   column: { width: '100%', maxWidth: FORM_COLUMN_MAX, flex: 1 },
   /** The form sits in the middle of tall screens and scrolls on short ones. */
   body: { flex: 1, justifyContent: 'center', paddingVertical: 16 },
-  centreRow: { alignItems: 'center' },
-});
-
-const styles = StyleSheet.create({
   fieldBlock: { marginTop: 16 },
   field: {
     flexDirection: 'row',

@@ -1,13 +1,5 @@
 import { useMemo } from 'react';
-import {
-  ActivityIndicator,
-  FlatList,
-  RefreshControl,
-  ScrollView,
-  StyleSheet,
-  useWindowDimensions,
-  View,
-} from 'react-native';
+import { ActivityIndicator, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { appNavigation } from './AppNavigation';
@@ -15,23 +7,23 @@ import { BookmarkState } from './BookmarkState';
 import { AppText } from './Helper/AppText';
 import { colors } from './Helper/Color';
 import { getTranslated } from './Helper/Demo_Localization';
+import { FeedList, pullToRefresh } from './Helper/FeedList';
 import { useScreenState } from './Helper/ScreenState';
 import { useAppTheme } from './Helper/ThemeContext';
 import { contentShimmer } from './Helper/ViewHelpers';
-import { FeedNewsCard, type CardActions } from './NewsCard';
+import { feedCard, type CardActions } from './NewsCard';
 
 /** Room below the list for the shell's floating bottom bar. */
 const BAR_SPACE = 90;
 
-/** The pull-to-refresh; an element, not a component, as the scroll view wraps itself in it. */
-function refreshOf(state: BookmarkState) {
-  return <RefreshControl refreshing={false} onRefresh={state._refresh} colors={[colors.primary]} />;
-}
-
 /** A centred text that can still be pulled to ask again. */
 function Message({ state, testID, text }: { state: BookmarkState; testID: string; text: string }) {
   return (
-    <ScrollView contentContainerStyle={styles.centre} alwaysBounceVertical refreshControl={refreshOf(state)}>
+    <ScrollView
+      contentContainerStyle={styles.centre}
+      alwaysBounceVertical
+      refreshControl={pullToRefresh(state._refresh)}
+    >
       <AppText testID={testID} style={styles.message}>
         {text}
       </AppText>
@@ -61,39 +53,27 @@ function BookmarkList({ state }: { state: BookmarkState }) {
     () => ({
       open: (position) => state.open(position),
       like: (position) => void state.like(position),
-      bookmark: (news) => void state.removeBookmark(news.newsId, state.bookmarkList.indexOf(news)),
+      bookmark: (news) => void state.removeBookmark(news.newsId, state.list.items.indexOf(news)),
       share: (_news, position) => void state.share(position),
       tag: (tagId, tagName) => state.openTag(tagId, tagName),
     }),
     [state],
   );
   return (
-    <FlatList
+    <FeedList
       testID="bookmark-list"
-      data={state.bookmarkList}
+      data={state.list.items}
       extraData={state.revision}
       keyExtractor={(news) => news.newsId}
-      alwaysBounceVertical
-      refreshControl={refreshOf(state)}
-      onEndReached={state._scrollListener}
-      onEndReachedThreshold={0.2}
       contentContainerStyle={styles.list}
-      renderItem={({ item, index }) => (
-        <FeedNewsCard
-          testID={`bookmark-card-${index}`}
-          news={item}
-          position={index}
-          liked={item.like === '1'}
-          bookmarked={state.bookMarkValue.includes(item.newsId)}
-          width={width}
-          actions={actions}
-        />
-      )}
-      ListFooterComponent={
-        <View style={styles.footer}>
-          {state.loadingMore && <ActivityIndicator testID="bookmark-more" color={colors.primary} />}
-        </View>
+      renderItem={({ item, index }) =>
+        feedCard('bookmark-card', item, index, state.bookMarkValue.includes(item.newsId), width, actions)
       }
+      paging={{
+        onRefresh: state._refresh,
+        onEndReached: state._scrollListener,
+        more: state.loadingMore && <ActivityIndicator testID="bookmark-more" color={colors.primary} />,
+      }}
     />
   );
 }
@@ -144,7 +124,6 @@ const styles = StyleSheet.create({
   bar: { height: 35, marginTop: 35, alignItems: 'center', justifyContent: 'center' },
   title: { fontSize: 20, fontWeight: '600', letterSpacing: 0.5, color: colors.primary },
   list: { paddingBottom: BAR_SPACE },
-  footer: { height: 40, alignItems: 'center', justifyContent: 'center' },
   centre: {
     flexGrow: 1,
     alignItems: 'center',

@@ -54,14 +54,14 @@ describe('bookmarks list: paging', () => {
   it('23 bookmarks come ten at a time, and nothing is asked once all are in', async () => {
     seedBookmarks(server.data, VALERIA_ID, 23);
     const { state } = await visit(VALERIA_ID);
-    expect([state.bookmarkList.length, state.offset, state.total]).toEqual([10, 10, 23]);
+    expect([state.list.items.length, state.list.offset, state.list.total]).toEqual([10, 10, 23]);
     await scrollToEnd(state);
-    expect([state.bookmarkList.length, state.offset]).toEqual([20, 20]);
+    expect([state.list.items.length, state.list.offset]).toEqual([20, 20]);
     await scrollToEnd(state);
-    expect([state.bookmarkList.length, state.offset]).toEqual([23, 30]);
+    expect([state.list.items.length, state.list.offset]).toEqual([23, 30]);
     await scrollToEnd(state);
     expect(sentOffsets()).toEqual(['0', '10', '20']);
-    expect(state.bookMarkValue).toEqual(state.bookmarkList.map((n) => n.newsId));
+    expect(state.bookMarkValue).toEqual(state.list.items.map((n) => n.newsId));
     expect(new Set(state.bookMarkValue).size).toBe(23);
   });
 
@@ -82,7 +82,7 @@ describe('bookmarks list: paging', () => {
     first.state.dispose();
     const second = await visit(VALERIA_ID);
     expect(second.state._isLoading).toBe(false);
-    expect([second.state.bookmarkList.length, second.state.offset]).toEqual([20, 20]);
+    expect([second.state.list.items.length, second.state.list.offset]).toEqual([20, 20]);
     expect(sentOffsets()).toEqual(['0', '10']);
   });
 
@@ -96,9 +96,9 @@ describe('bookmarks list: paging', () => {
     seedBookmarks(server.data, VALERIA_ID, 23);
     const { state } = await visit(VALERIA_ID);
     for (const index of [3, 0]) {
-      await state.removeBookmark(state.bookmarkList[index].newsId, index);
+      await state.removeBookmark(state.list.items[index].newsId, index);
     }
-    expect([state.offset, state.total]).toEqual([8, 21]);
+    expect([state.list.offset, state.list.total]).toEqual([8, 21]);
     await scrollToEnd(state);
     await scrollToEnd(state);
     expect(sentOffsets()).toEqual(['0', '8', '18']);
@@ -111,12 +111,12 @@ describe('bookmarks list: paging', () => {
     await scrollToEnd(state);
     server.setConnection('none');
     await state._refresh();
-    expect(state.bookmarkList.length).toBe(20);
+    expect(state.list.items.length).toBe(20);
     expect(state._isLoading).toBe(false);
     server.setConnection('wifi');
     seedBookmarks(server.data, VALERIA_ID, 0);
     await state._refresh();
-    expect(state.bookmarkList).toEqual([]);
+    expect(state.list.items).toEqual([]);
     expect(state.body).toBe('empty');
   });
 
@@ -156,8 +156,8 @@ describe('bookmarks list: what the page shows', () => {
 describe('bookmarks list: card actions', () => {
   it('removing a card sends status 0 and shows the server message; the last one leaves the empty text', async () => {
     const { state } = await visit(LUCIA_ID);
-    while (state.bookmarkList.length > 0) {
-      const { newsId } = state.bookmarkList[0];
+    while (state.list.items.length > 0) {
+      const { newsId } = state.list.items[0];
       await state.removeBookmark(newsId, 0);
       expect(server.apiRequests('set_bookmark').at(-1)?.fields).toEqual([
         ['access_key', process.env.EXPO_PUBLIC_ACCESS_KEY],
@@ -177,12 +177,12 @@ describe('bookmarks list: card actions', () => {
     server.data.users.find((u) => u.id === LUCIA_ID)!.status = '0';
     await state.removeBookmark(before[1], 1);
     expect(state.bookMarkValue).toEqual(before);
-    expect(state.offset).toBe(10);
+    expect(state.list.offset).toBe(10);
   });
 
   it('like sends "1", withdrawal "2", each with its message; a refused like flips back', async () => {
     const { state } = await visit(LUCIA_ID);
-    const entry = state.bookmarkList[0];
+    const entry = state.list.items[0];
     const start = entry.like;
     await state.like(0);
     await state.like(0);
@@ -203,9 +203,9 @@ describe('bookmarks list: card actions', () => {
     const { state, calls } = await visit(LUCIA_ID);
     state.open(1);
     const args = calls[0].args as { id: string; index: number; newsList: unknown[]; updateParent: unknown };
-    expect(args.id).toBe(state.bookmarkList[1].newsId);
+    expect(args.id).toBe(state.list.items[1].newsId);
     expect(args.index).toBe(1);
-    expect(args.newsList).toEqual(state.bookmarkList.filter((_, i) => i !== 1));
+    expect(args.newsList).toEqual(state.list.items.filter((_, i) => i !== 1));
     expect(args.updateParent).toBe(state.updateFav);
   });
 });

@@ -63,20 +63,13 @@ export class BookmarkState extends ScreenState {
     this.actions = new NewsActions(this, nav, this.updateFav);
   }
 
-  get bookmarkList(): News[] {
-    return file.list.items;
+  /** The stored list: the bookmarks, the next page's offset and the last reply's total. */
+  get list(): PagedList<News> {
+    return file.list;
   }
 
   get bookMarkValue(): readonly string[] {
     return file.bookMarkValue;
-  }
-
-  get offset(): number {
-    return file.list.offset;
-  }
-
-  get total(): number {
-    return file.list.total;
   }
 
   get _isLoading(): boolean {

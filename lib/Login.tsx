@@ -2,17 +2,15 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useRef } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import EmailIcon from '../assets/images/email_icon.svg';
 import SkipIcon from '../assets/images/skip_icon.svg';
 import {
-  AgreementLine,
-  AuthField,
+  EmailField,
+  FormScreen,
   FormTitle,
-  formStyles,
+  PasswordField,
   PrimaryButton,
   TextLink,
   type FieldRef,
-  FormScreen,
   useSoftText,
 } from './AuthForm';
 import { AppText } from './Helper/AppText';
@@ -40,89 +38,72 @@ export default function Login({ navigation }: NativeStackScreenProps<RootStackPa
   const theme = useAppTheme();
   const passwordRef = useRef<FieldRef>(null);
   const soft = useSoftText();
+  const line = { backgroundColor: theme.dark ? 'rgba(255,255,255,0.25)' : '#E0E0E0' };
 
   return (
-    <FormScreen testID="login" busy={state.isLoading}>
-      {/* skipBtn */}
-      <Pressable
-        testID="login-skip"
-        accessibilityRole="button"
-        accessibilityLabel="skip icon"
-        onPress={() => void state.skip()}
-        style={[styles.skip, { backgroundColor: theme.dark ? colors.darkCard : colors.white }]}
-      >
-        <SkipIcon width={20} height={20} color={theme.dark ? colors.white : colors.darkText} />
-      </Pressable>
+    <FormScreen
+      testID="login"
+      busy={state.isLoading}
+      openPage={(title) => navigation.push('PrivacyPolicy', { title })}
+      top={
+        <Pressable
+          testID="login-skip"
+          accessibilityRole="button"
+          accessibilityLabel="skip icon"
+          onPress={() => void state.skip()}
+          style={[styles.skip, { backgroundColor: theme.dark ? colors.darkCard : colors.white }]}
+        >
+          <SkipIcon width={20} height={20} color={theme.dark ? colors.white : colors.darkText} />
+        </Pressable>
+      }
+    >
+      <FormTitle testID="login-title">{getTranslated('login_txt')}</FormTitle>
 
-      <View style={formStyles.body}>
-        <FormTitle testID="login-title">{getTranslated('login_txt')}</FormTitle>
+      <EmailField
+        testID="login-email"
+        hint={getTranslated('email_lbl')}
+        form={state}
+        next={passwordRef}
+        error={state.emailError}
+      />
+      <PasswordField
+        ref={passwordRef}
+        testID="login-password"
+        hint={getTranslated('pass_lbl')}
+        form={state}
+        error={state.passwordError}
+      />
 
-        <AuthField
-          testID="login-email"
-          hint={getTranslated('email_lbl')}
-          icon={EmailIcon}
-          keyboardType="email-address"
-          autoComplete="email"
-          returnKeyType="next"
-          value={state.email ?? ''}
-          onChangeText={(text) => state.setEmail(text)}
-          onSubmitEditing={() => passwordRef.current?.focus()}
-          error={state.emailError}
+      <View style={styles.forgot}>
+        <TextLink
+          testID="login-forgot"
+          label={getTranslated('forgot_pass_lbl')}
+          onPress={() => void state.forgotPassword()}
+          style={styles.forgotText}
         />
-        <AuthField
-          ref={passwordRef}
-          testID="login-password"
-          hint={getTranslated('pass_lbl')}
-          secret
-          autoComplete="current-password"
-          returnKeyType="done"
-          value={state.password ?? ''}
-          onChangeText={(text) => state.setPassword(text)}
-          error={state.passwordError}
+      </View>
+
+      <PrimaryButton
+        testID="login-button"
+        label={getTranslated('login_btn')}
+        busy={state.busy}
+        onPress={() => void state.login()}
+      />
+
+      <View style={styles.account}>
+        <AppText style={[styles.accountText, soft]}>{getTranslated('donthaveacc_lbl')}</AppText>
+        <TextLink
+          testID="login-create-account"
+          label={getTranslated('create_acc_lbl')}
+          onPress={() => navigation.push('SignUp')}
+          style={styles.createAccount}
         />
+      </View>
 
-        <View style={styles.forgot}>
-          <TextLink
-            testID="login-forgot"
-            label={getTranslated('forgot_pass_lbl')}
-            onPress={() => void state.forgotPassword()}
-            style={styles.forgotText}
-          />
-        </View>
-
-        <PrimaryButton
-          testID="login-button"
-          label={getTranslated('login_btn')}
-          busy={state.busy}
-          onPress={() => void state.login()}
-        />
-
-        {/* dontHaveAccTxt */}
-        <View style={styles.account}>
-          <AppText style={[styles.accountText, soft]}>{getTranslated('donthaveacc_lbl')}</AppText>
-          <TextLink
-            testID="login-create-account"
-            label={getTranslated('create_acc_lbl')}
-            onPress={() => navigation.push('SignUp')}
-            style={styles.createAccount}
-          />
-        </View>
-
-        {/* dividerOr */}
-        <View style={styles.divider}>
-          <View
-            style={[styles.line, { backgroundColor: theme.dark ? 'rgba(255,255,255,0.25)' : '#E0E0E0' }]}
-          />
-          <AppText style={[styles.or, soft]}>{getTranslated('or_lbl')}</AppText>
-          <View
-            style={[styles.line, { backgroundColor: theme.dark ? 'rgba(255,255,255,0.25)' : '#E0E0E0' }]}
-          />
-        </View>
-
-        <AgreementLine
-          testID="login-agreement"
-          openPage={(title) => navigation.push('PrivacyPolicy', { title })}
-        />
+      <View style={styles.divider}>
+        <View style={[styles.line, line]} />
+        <AppText style={[styles.or, soft]}>{getTranslated('or_lbl')}</AppText>
+        <View style={[styles.line, line]} />
       </View>
     </FormScreen>
   );

@@ -1,9 +1,8 @@
-import { authErrorText, errorLine, summarizeError } from './AuthErrors';
+import { summarizeError } from './AuthErrors';
+import { AuthFormState, delay } from './AuthFormState';
 import { getUserCategoryIds, updateFcmId, userSignup } from './Helper/Api/AccountApi';
 import { getTranslated } from './Helper/Demo_Localization';
-import { isNetworkAvailable } from './Helper/Network';
 import { PrefKey, saveUserDetail, setPrefrence, setPrefrenceBool } from './Helper/Preferences';
-import { ScreenState } from './Helper/ScreenState';
 import { globals, ISFIRSTTIME } from './Helper/String';
 import { emailValidation, passValidation } from './Helper/Validators';
 import { displayNameFor } from './LoginReplies';
@@ -22,16 +21,7 @@ export interface LoginDeps {
   toManagePref(): void;
 }
 
-function delay(ms: number): Promise<void> {
-  return new Promise((resolve) => setTimeout(resolve, ms));
-}
-
-export class LoginState extends ScreenState {
-  isLoading = false;
-  /** As last typed; replaced by the server's address after a sign-in. */
-  email: string | undefined;
-  /** As last typed, never trimmed. */
-  password: string | undefined;
+export class LoginState extends AuthFormState<LoginDeps> {
   id: string | undefined;
   name: string | undefined;
   mobile: string | undefined;
@@ -43,20 +33,6 @@ export class LoginState extends ScreenState {
   passwordError: string | undefined;
   /** A sign-in is under way: further taps on the button are ignored. */
   private signingIn = false;
-
-  constructor(private readonly deps: LoginDeps) {
-    super();
-  }
-
-  setEmail(text: string): void {
-    this.email = text;
-    this.redraw();
-  }
-
-  setPassword(text: string): void {
-    this.password = text;
-    this.redraw();
-  }
 
   get busy(): boolean {
     return this.signingIn;
@@ -77,13 +53,8 @@ export class LoginState extends ScreenState {
     this.signingIn = true;
     try {
       if (!this.validateAndSave()) return;
-      this.isNetworkAvail = await isNetworkAvailable();
-      if (!this.isNetworkAvail) {
-        this.setSnackbar(getTranslated('internetmsg'));
-        return;
-      }
-      this.isLoading = true;
-      this.redraw();
+      if (!(await this.checkNetwork())) return;
+      this.setLoading(true);
       await this.signInWithEmailPassword((this.email ?? '').trim(), this.password ?? '');
     } finally {
       this.signingIn = false;
@@ -94,28 +65,22 @@ export class LoginState extends ScreenState {
     try {
       const account = await this.deps.auth.signIn(email, password);
       const displayName = displayNameFor(account.displayName, email);
-      this.isLoading = false;
-      this.redraw();
+      this.setLoading(false);
       if (account.emailVerified) await this.getLoginUser(account.uid, displayName, email);
       else this.setSnackbar(getTranslated('verify_email_msg'));
     } catch (error) {
-      this.isLoading = false;
-      this.redraw();
-      console.log(`**Error: ${errorLine(error)}`);
-      this.setSnackbar(authErrorText(error));
+      this.authFailed(error);
     }
   }
 
   async getLoginUser(firebaseId: string, name: string, email: string): Promise<void> {
-    this.isNetworkAvail = await isNetworkAvailable();
-    if (!this.isNetworkAvail) {
+    if (!(await this.checkNetwork(false))) {
       // The user stays signed in to Firebase; the next tap tries the server again.
       await delay(OFFLINE_NOTICE_DELAY_MS);
       this.setSnackbar(getTranslated('internetmsg'));
       return;
     }
-    this.isLoading = true;
-    this.redraw();
+    this.setLoading(true);
     const reply = await userSignup({ firebaseId, name, email }, { checkConnectivity: false });
     switch (reply.kind) {
       case 'active':
@@ -166,17 +131,12 @@ export class LoginState extends ScreenState {
         this.setSnackbar(getTranslated('somethingMSg'));
         break;
     }
-    this.isLoading = false;
-    this.redraw();
+    this.setLoading(false);
   }
 
   /** Stores the user's categories in "catId"; completes whatever the outcome. */
   async getUserByCat(): Promise<void> {
-    this.isNetworkAvail = await isNetworkAvailable();
-    if (!this.isNetworkAvail) {
-      this.setSnackbar(getTranslated('internetmsg'));
-      return;
-    }
+    if (!(await this.checkNetwork())) return;
     const categoryIds = await getUserCategoryIds({ checkConnectivity: false });
     if (categoryIds === undefined) return;
     await setPrefrence(PrefKey.catId, categoryIds).catch(() => undefined);
@@ -201,28 +161,19 @@ export class LoginState extends ScreenState {
     this.redraw();
     if (this.emailError !== undefined) return;
     const email = (this.email ?? '').trim();
-    this.isNetworkAvail = await isNetworkAvailable();
-    if (!this.isNetworkAvail) {
-      this.setSnackbar(getTranslated('internetmsg'));
-      return;
-    }
-    this.isLoading = true;
-    this.redraw();
+    if (!(await this.checkNetwork())) return;
+    this.setLoading(true);
     try {
       await this.deps.auth.sendPasswordReset(email);
     } catch (error) {
       // An unknown address gets the same answer as a known one: the screen must not tell
       // which addresses have accounts.
       if (summarizeError(error).code !== 'auth/user-not-found') {
-        this.isLoading = false;
-        this.redraw();
-        console.log(`**Error: ${errorLine(error)}`);
-        this.setSnackbar(authErrorText(error));
+        this.authFailed(error);
         return;
       }
     }
-    this.isLoading = false;
-    this.redraw();
+    this.setLoading(false);
     this.setSnackbar(getTranslated('reset_pass_sent') + email);
   }
 }

@@ -4,6 +4,7 @@ import {
   ScrollView,
   StyleSheet,
   View,
+  type ImageStyle,
   type StyleProp,
   type TextStyle,
   type ViewStyle,
@@ -84,6 +85,10 @@ function ChipRow({ children }: { children: ReactNode }) {
  * drawn by the dozen, and an inline style is worked out again for each element at every draw.
  */
 interface CardLook {
+  card: StyleProp<ViewStyle>;
+  /** The picture's press area and the picture. */
+  imageTap?: StyleProp<ViewStyle>;
+  image: StyleProp<ImageStyle>;
   tagLimit: number;
   chip: StyleProp<ViewStyle>;
   chipText: StyleProp<TextStyle>;
@@ -246,71 +251,71 @@ export function PictureCard({
   );
 }
 
-/** The card of the home feed's horizontal lists: 193 by 250. */
-export const HomeNewsCard = memo(function HomeNewsCard({
-  news,
-  position,
-  bookmarked,
-  liked,
-  testID,
-  actions,
-}: CardProps) {
+/**
+ * A news card: its picture (a tap opens the card), the text panel over it and the like button.
+ * A plain function, not a component, so that each kind's memo is the card's only layer.
+ */
+function drawCard(
+  { news, position, bookmarked, liked, testID, actions }: CardProps,
+  look: CardLook,
+  /** Where the like button sits: the feed card's place follows the window's width. */
+  likeAt: StyleProp<ViewStyle>,
+) {
   const onOpen = () => actions.open(position);
   return (
-    <View testID={testID} style={styles.homeCard}>
-      <Tap
-        accessibilityRole="button"
-        accessibilityLabel={news.title}
-        onPress={onOpen}
-        style={StyleSheet.absoluteFill}
-      >
-        <NetworkImage uri={news.image} style={styles.homeImage} />
+    <View testID={testID} style={look.card}>
+      <Tap accessibilityRole="button" accessibilityLabel={news.title} onPress={onOpen} style={look.imageTap}>
+        <NetworkImage uri={news.image} style={look.image} />
       </Tap>
       <CardPanel
         news={news}
         position={position}
         bookmarked={bookmarked}
-        look={HOME_LOOK}
+        look={look}
         actions={actions}
         onOpen={onOpen}
       />
-      <View style={styles.homeLike}>
-        <LikeButton liked={liked} look={HOME_LOOK} onLike={() => actions.like(position)} />
+      <View style={likeAt}>
+        <LikeButton liked={liked} look={look} onLike={() => actions.like(position)} />
       </View>
     </View>
   );
+}
+
+/** The card of the home feed's horizontal lists: 193 by 250. */
+export const HomeNewsCard = memo(function HomeNewsCard(props: CardProps) {
+  return drawCard(props, HOME_LOOK, styles.homeLike);
 });
 
 /** The full-width card of the category and tag feeds. */
-export const FeedNewsCard = memo(function FeedNewsCard({
-  news,
-  position,
-  bookmarked,
-  liked,
-  testID,
-  width,
-  actions,
-}: CardProps & { width: number }) {
-  const onOpen = () => actions.open(position);
-  return (
-    <View testID={testID} style={styles.feedCard}>
-      <Tap accessibilityRole="button" accessibilityLabel={news.title} onPress={onOpen}>
-        <NetworkImage uri={news.image} style={styles.feedImage} />
-      </Tap>
-      <CardPanel
-        news={news}
-        position={position}
-        bookmarked={bookmarked}
-        look={FEED_LOOK}
-        actions={actions}
-        onOpen={onOpen}
-      />
-      <View style={[styles.feedLike, { left: width * 0.67 - 15 }]}>
-        <LikeButton liked={liked} look={FEED_LOOK} onLike={() => actions.like(position)} />
-      </View>
-    </View>
-  );
+export const FeedNewsCard = memo(function FeedNewsCard(props: CardProps & { width: number }) {
+  return drawCard(props, FEED_LOOK, [styles.feedLike, { left: props.width * 0.67 - 15 }]);
 });
+
+/**
+ * A feed's card of `news` at `position`, with the testID `${name}-${position}`: a plain element, so
+ * that the card's memo stays its only layer.
+ */
+export function feedCard(
+  name: string,
+  news: News,
+  position: number,
+  bookmarked: boolean,
+  width: number,
+  actions: CardActions,
+) {
+  return (
+    <FeedNewsCard
+      testID={`${name}-${position}`}
+      news={news}
+      position={position}
+      liked={news.like === '1'}
+      bookmarked={bookmarked}
+      width={width}
+      actions={actions}
+    />
+  );
+}
 
 const styles = StyleSheet.create({
   flex: { flex: 1 },
@@ -381,6 +386,9 @@ const styles = StyleSheet.create({
 });
 
 const HOME_LOOK: CardLook = {
+  card: styles.homeCard,
+  imageTap: StyleSheet.absoluteFill,
+  image: styles.homeImage,
   tagLimit: 2,
   chip: styles.homeChip,
   chipText: styles.homeChipText,
@@ -395,6 +403,8 @@ const HOME_LOOK: CardLook = {
 };
 
 const FEED_LOOK: CardLook = {
+  card: styles.feedCard,
+  image: styles.feedImage,
   tagLimit: 3,
   chip: styles.feedChip,
   chipText: styles.feedChipText,

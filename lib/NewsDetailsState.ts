@@ -1,4 +1,4 @@
-import { AdHelper, FbAdHelper } from './Helper/AdHelper';
+import { AdHelper, FbAdHelper, registerAdTestDevice } from './Helper/AdHelper';
 import { adContentUrl } from './Helper/Config';
 import { isNetworkAvailable } from './Helper/Network';
 import { getPrefrence, PrefKey } from './Helper/Preferences';
@@ -7,7 +7,6 @@ import type { BreakingNewsModel } from './Model/BreakingNews';
 import type { News } from './Model/News';
 import type { NewsDetailsArgs } from './Navigation';
 import { AudienceNetwork, GoogleAds } from './Platform/Ads';
-import { deviceId } from './Platform/DeviceId';
 import type { AdRequest, AudienceNetworkService, FullScreenAd, GoogleAdsService } from './Platform/Ads';
 
 /** The arguments of one article page. */
@@ -123,11 +122,7 @@ export class NewsDetailsState {
   ) {}
 
   start(): void {
-    // Development builds register the device as an ad test device.
-    if (__DEV__)
-      void deviceId()
-        .then((id) => this.audience.init(id))
-        .catch(() => undefined);
+    if (__DEV__) registerAdTestDevice(this.audience);
     void getPrefrence(PrefKey.id).then((id) => {
       globals.CUR_USERID = id;
     });

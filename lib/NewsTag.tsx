@@ -1,5 +1,5 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { FlatList, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { appNavigation } from './AppNavigation';
@@ -7,11 +7,12 @@ import { AppText } from './Helper/AppText';
 import { BackBox } from './Helper/BackSquare';
 import { colors } from './Helper/Color';
 import { getTranslated } from './Helper/Demo_Localization';
+import { FeedList } from './Helper/FeedList';
 import { useScreenState } from './Helper/ScreenState';
 import { useAppTheme } from './Helper/ThemeContext';
 import { contentShimmer } from './Helper/ViewHelpers';
 import { addressText, closeScreen, takeHandoff, type RootStackParamList } from './Navigation';
-import { FeedNewsCard, useCardActions } from './NewsCard';
+import { feedCard, useCardActions } from './NewsCard';
 import { NewsTagState } from './NewsTagState';
 
 const doNothing = () => undefined;
@@ -33,22 +34,14 @@ export function NewsTag({ route, navigation }: NativeStackScreenProps<RootStackP
   if (state.isLoading) body = contentShimmer();
   else if (state.tagNewsList.length > 0) {
     body = (
-      <FlatList
+      <FeedList
         testID="tag-news-list"
         data={state.tagNewsList}
         keyExtractor={(news, p) => `${news.id}-${p}`}
         contentContainerStyle={styles.list}
-        renderItem={({ item, index }) => (
-          <FeedNewsCard
-            testID={`tag-card-${index}`}
-            news={item}
-            position={index}
-            liked={item.like === '1'}
-            bookmarked={state.bookmarkIds.includes(item.id)}
-            width={width}
-            actions={actions}
-          />
-        )}
+        renderItem={({ item, index }) =>
+          feedCard('tag-card', item, index, state.bookmarkIds.includes(item.id), width, actions)
+        }
       />
     );
   } else {

@@ -1,19 +1,12 @@
 import { useCallback } from 'react';
-import {
-  FlatList,
-  Image,
-  Pressable,
-  RefreshControl,
-  StyleSheet,
-  useWindowDimensions,
-  View,
-} from 'react-native';
+import { Image, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import deleteIcon from '../assets/images/delete_icon.png';
 import { AppText } from './Helper/AppText';
 import { colors } from './Helper/Color';
 import { getTranslated } from './Helper/Demo_Localization';
+import { FeedList } from './Helper/FeedList';
 import { ListEndSpinner } from './Helper/ListEndSpinner';
 import { Pager } from './Helper/Pager';
 import { useScreenState } from './Helper/ScreenState';
@@ -70,19 +63,14 @@ function TabBody({ state, tab }: { state: StateNoti; tab: number }) {
       />
     );
   }
-  const refresh = personal ? state._refresh : state._refresh1;
   return (
-    <FlatList<NotificationModel>
+    <FeedList
       testID={personal ? 'user-noti-list' : 'noti-list'}
-      data={personal ? state.userNotiList : state.notiList}
+      data={state.tabOf(tab).list.items}
       extraData={state.deleteIds}
       keyExtractor={(n) => n.id}
-      alwaysBounceVertical
-      refreshControl={<RefreshControl refreshing={false} onRefresh={refresh} colors={[colors.primary]} />}
-      onEndReached={personal ? state._scrollListener1 : state._scrollListener}
-      onEndReachedThreshold={0.2}
       contentContainerStyle={styles.list}
-      ListHeaderComponent={
+      header={
         personal && state.deleteIds.length > 0 ? (
           <View style={styles.deleteRow}>
             <Pressable
@@ -104,11 +92,11 @@ function TabBody({ state, tab }: { state: StateNoti; tab: number }) {
           <NewsNotiItem noti={item} onOpen={openNews} />
         )
       }
-      ListFooterComponent={
-        <View style={styles.footer}>
-          {state.loadingMoreOf(tab) && <ListEndSpinner color={colors.primary} />}
-        </View>
-      }
+      paging={{
+        onRefresh: personal ? state._refresh : state._refresh1,
+        onEndReached: personal ? state._scrollListener1 : state._scrollListener,
+        more: state.loadingMoreOf(tab) && <ListEndSpinner color={colors.primary} />,
+      }}
     />
   );
 }
@@ -190,7 +178,6 @@ const styles = StyleSheet.create({
   underline: { position: 'absolute', left: 10, right: 10, bottom: 0, height: 3, borderRadius: 2 },
   divider: { height: 1.5, marginHorizontal: 15, marginBottom: 5 },
   list: { paddingBottom: BAR_SPACE },
-  footer: { height: 40, alignItems: 'center', justifyContent: 'center' },
   deleteRow: { alignItems: 'flex-end', paddingHorizontal: 15, paddingTop: 5 },
   deleteIcon: { width: 24, height: 24 },
   message: { flex: 1, alignItems: 'center', paddingHorizontal: 15 },

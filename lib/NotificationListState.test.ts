@@ -52,12 +52,12 @@ describe('notification lists: loading', () => {
 
   it('14 general notifications: 10, then 14 at the end of the list, then nothing more', async () => {
     const state = await loaded();
-    expect(state.notiList.length).toBe(10);
+    expect(state.news.list.items.length).toBe(10);
     state._scrollListener();
     await new Promise((r) => setTimeout(r, 100));
     state._scrollListener();
     await new Promise((r) => setTimeout(r, 50));
-    expect(state.notiList.length).toBe(14);
+    expect(state.news.list.items.length).toBe(14);
     expect(fieldsOf('get_notification').map((f) => new Map(f).get('offset'))).toEqual(['0', '10']);
   });
 
@@ -83,15 +83,15 @@ describe('notification lists: selection and deletion', () => {
         ['user_id', LUCIA_ID],
       ],
     ]);
-    expect(state.userNotiList.some((n) => n.id === '10' || n.id === '7')).toBe(false);
+    expect(state.personal.list.items.some((n) => n.id === '10' || n.id === '7')).toBe(false);
     expect(state.deleteIds).toEqual([]);
     expect(state.shown).toEqual([getTranslated('delete_noti')]);
-    expect([state.userOffset, state.userTotal]).toEqual([8, 10]);
+    expect([state.personal.list.offset, state.personal.list.total]).toEqual([8, 10]);
     state._scrollListener1();
     await new Promise((r) => setTimeout(r, 100));
     // Nothing skipped: the list now holds every remaining notification exactly once.
     const remaining = server.data.userNotifications.filter((n) => n.userId === LUCIA_ID).map((n) => n.id);
-    expect(state.userNotiList.map((n) => n.id).sort()).toEqual(remaining.sort());
+    expect(state.personal.list.items.map((n) => n.id).sort()).toEqual(remaining.sort());
   });
 
   it.each([
@@ -116,10 +116,10 @@ describe('notification lists: selection and deletion', () => {
     const state = await loaded();
     state.onSelect('4', true);
     state.onSelect(MATEO_NOTIFICATION_ID, true);
-    const before = state.userNotiList.length;
+    const before = state.personal.list.items.length;
     await state.deleteNoti();
     expect(state.shown).toEqual(['No puedes borrar las notificaciones de otra persona.']);
     expect(state.deleteIds).toEqual(['4', MATEO_NOTIFICATION_ID]);
-    expect(state.userNotiList.length).toBe(before);
+    expect(state.personal.list.items.length).toBe(before);
   });
 });

@@ -16,7 +16,7 @@ export const PERSONAL_TAB = 0;
 export const NEWS_TAB = 1;
 
 /** One tab's list with its two flags. */
-class NotiTab {
+export class NotiTab {
   readonly list = new PagedList<NotificationModel>();
   /** The first page has not ended yet: the tab shows its placeholder. */
   loading = true;
@@ -47,47 +47,21 @@ class NotiTab {
 
 /** The notifications page: the user's own notifications, which can be deleted, and the news. */
 export class StateNoti extends ScreenState {
-  private readonly personal = new NotiTab((offset) => getUserNotifications(offset));
-  private readonly news = new NotiTab((offset) => getNotifications(offset));
+  readonly personal = new NotiTab((offset) => getUserNotifications(offset));
+  readonly news = new NotiTab((offset) => getNotifications(offset));
   /** Ids of the selected personal notifications, in the order they were selected. */
   deleteIds: string[] = [];
   tabIndex = PERSONAL_TAB;
   private deleting = false;
 
-  get userNotiList(): NotificationModel[] {
-    return this.personal.list.items;
-  }
-  get userOffset(): number {
-    return this.personal.list.offset;
-  }
-  get userTotal(): number {
-    return this.personal.list.total;
-  }
-  get isUserLoading(): boolean {
-    return this.personal.loading;
-  }
-  get isUserLoadingmore(): boolean {
-    return this.personal.loadingMore;
-  }
-  get notiList(): NotificationModel[] {
-    return this.news.list.items;
-  }
-  get notiOffset(): number {
-    return this.news.list.offset;
-  }
-  get notiTotal(): number {
-    return this.news.list.total;
-  }
-  get isLoading(): boolean {
-    return this.news.loading;
-  }
-  get isLoadingmore(): boolean {
-    return this.news.loadingMore;
+  /** The tab at `index`. */
+  tabOf(index: number): NotiTab {
+    return index === PERSONAL_TAB ? this.personal : this.news;
   }
 
   /** What a tab shows; the first that holds wins. */
   bodyOf(tab: number): 'loading' | 'list' | 'offline' | 'failed' | 'empty' {
-    const t = tab === PERSONAL_TAB ? this.personal : this.news;
+    const t = this.tabOf(tab);
     if (t.loading) return 'loading';
     if (t.list.items.length > 0) return 'list';
     if (t.failure === 'offline') return 'offline';
@@ -97,7 +71,7 @@ export class StateNoti extends ScreenState {
 
   /** A further page of a tab is on its way below its list. */
   loadingMoreOf(tab: number): boolean {
-    const { list } = tab === PERSONAL_TAB ? this.personal : this.news;
+    const { list } = this.tabOf(tab);
     return list.loading && list.items.length > 0;
   }
 

@@ -183,7 +183,7 @@ export function Search({ navigation }: NativeStackScreenProps<RootStackParamList
     body = (
       <ResultList
         results={state.results.items}
-        loading={state.isLoadingMore}
+        loading={state.results.loading}
         onOpen={(position) => {
           field.current?.blur();
           state.openResult(position);
@@ -196,7 +196,7 @@ export function Search({ navigation }: NativeStackScreenProps<RootStackParamList
       <SuggestionList
         rows={state.searchList}
         thumbs={state.fieldText.trim() !== ''}
-        loading={state.isLoadingMore}
+        loading={state.results.loading}
         onTap={(row) => state.tapSuggestion(row)}
         onEnd={onEnd}
       />

@@ -149,7 +149,7 @@ describe('search pages', () => {
   it('a refused first page shows "no_news"; the next text clears it', async () => {
     const state = new TestSearch();
     await typeAndWait(state, 'zzzz');
-    expect(state).toMatchObject({ notFound: true, hasMore: false, isLoadingMore: false });
+    expect(state).toMatchObject({ notFound: true, hasMore: false, results: { loading: false } });
     expect(state.searchList).toEqual([]);
     jest.useFakeTimers();
     state.onTextChanged('zzzzb');
@@ -182,7 +182,7 @@ describe('search pages', () => {
     const articles = state.searchList.filter((row) => row.kind === 'article');
     const cobras = server.data.articles.filter((a) => a.tagIds.includes('7') || /cobra/i.test(a.title));
     expect(articles.map((row) => row.news.id).sort()).toEqual(cobras.map((a) => a.id).sort());
-    expect(state.isLoadingMore).toBe(false);
+    expect(state.results.loading).toBe(false);
   });
 
   it.each<[string, 'timeout' | 'invalid', string[]]>([
@@ -196,7 +196,7 @@ describe('search pages', () => {
     jest.spyOn(NewsApi, 'searchNews').mockResolvedValue(failure);
     state.onEndReached();
     await settled(state);
-    expect(state).toMatchObject({ isLoadingMore: false, hasMore: false });
+    expect(state).toMatchObject({ results: { loading: false }, hasMore: false });
     expect(state.results.items).toHaveLength(before);
     expect(state.shown).toEqual(shown);
   });
@@ -207,7 +207,7 @@ describe('search pages', () => {
     await typeAndWait(state, 'boa');
     expect(searches()).toEqual([]);
     expect(state.shown).toEqual([]);
-    expect(state).toMatchObject({ isNetworkAvail: false, notFound: false, isLoadingMore: false });
+    expect(state).toMatchObject({ isNetworkAvail: false, notFound: false, results: { loading: false } });
   });
 
   it('an article titled "Search Result for ..." is listed and opened as an article', async () => {

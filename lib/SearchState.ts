@@ -43,7 +43,7 @@ export class SearchState extends ScreenState {
   notFound = false;
   /** The stored terms, oldest first, as read the last time the history view was drawn. */
   historyList: News[] = [];
-  /** The articles of the current search, without repeats. */
+  /** The articles of the current search, without repeats; `loading` while a page is on its way. */
   readonly results = new PagedList<News>();
   /** The rows above the articles: the header and a stored term equal to the text. */
   private lead: SearchRow[] = [];
@@ -62,10 +62,6 @@ export class SearchState extends ScreenState {
   /** The rows under the field in suggestion and result mode. */
   get searchList(): SearchRow[] {
     return [...this.lead, ...this.results.items.map((news) => ({ kind: 'article' as const, news }))];
-  }
-
-  get isLoadingMore(): boolean {
-    return this.results.loading;
   }
 
   /** A page may be asked for: none on its way and the end of the list not reached. */

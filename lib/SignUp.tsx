@@ -2,17 +2,16 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import EmailIcon from '../assets/images/email_icon.svg';
 import UserIcon from '../assets/images/user_icon.svg';
 import {
-  AgreementLine,
   AuthField,
+  EmailField,
+  FormScreen,
   FormTitle,
-  formStyles,
+  PasswordField,
   PrimaryButton,
   TextLink,
   type FieldRef,
-  FormScreen,
   useSoftText,
 } from './AuthForm';
 import { AppText } from './Helper/AppText';
@@ -43,83 +42,69 @@ export default function SignUp({ navigation }: NativeStackScreenProps<RootStackP
   const soft = useSoftText();
 
   return (
-    <FormScreen testID="signup" busy={state.isLoading}>
-      <View style={formStyles.body}>
-        <FormTitle testID="signup-title">{getTranslated('signup_lbl')}</FormTitle>
+    <FormScreen
+      testID="signup"
+      busy={state.isLoading}
+      openPage={(title) => navigation.push('PrivacyPolicy', { title })}
+    >
+      <FormTitle testID="signup-title">{getTranslated('signup_lbl')}</FormTitle>
 
-        <AuthField
-          testID="signup-name"
-          hint={required('name_lbl')}
-          icon={UserIcon}
-          autoComplete="name"
-          returnKeyType="next"
-          value={state.name ?? ''}
-          onChangeText={(text) => state.setName(text)}
-          onSubmitEditing={() => emailRef.current?.focus()}
-          error={state.errors.name}
-        />
-        <AuthField
-          ref={emailRef}
-          testID="signup-email"
-          hint={required('email_lbl')}
-          icon={EmailIcon}
-          keyboardType="email-address"
-          autoComplete="email"
-          returnKeyType="next"
-          value={state.email ?? ''}
-          onChangeText={(text) => state.setEmail(text)}
-          onSubmitEditing={() => passwordRef.current?.focus()}
-          error={state.errors.email}
-        />
-        <AuthField
-          ref={passwordRef}
-          testID="signup-password"
-          hint={required('pass_lbl')}
-          secret
-          autoComplete="new-password"
-          returnKeyType="next"
-          value={state.password ?? ''}
-          onChangeText={(text) => state.setPassword(text)}
-          onSubmitEditing={() => confirmationRef.current?.focus()}
-          error={state.errors.password}
-        />
-        <AuthField
-          ref={confirmationRef}
-          testID="signup-confirmation"
-          hint={required('confpass_lbl')}
-          secret
-          autoComplete="new-password"
-          returnKeyType="done"
-          value={confirmation}
-          onChangeText={setConfirmation}
-          error={state.errors.confirmation}
-        />
+      <AuthField
+        testID="signup-name"
+        hint={required('name_lbl')}
+        icon={UserIcon}
+        autoComplete="name"
+        value={state.name ?? ''}
+        onChangeText={(text) => state.setName(text)}
+        next={emailRef}
+        error={state.errors.name}
+      />
+      <EmailField
+        ref={emailRef}
+        testID="signup-email"
+        hint={required('email_lbl')}
+        form={state}
+        next={passwordRef}
+        error={state.errors.email}
+      />
+      <PasswordField
+        ref={passwordRef}
+        testID="signup-password"
+        hint={required('pass_lbl')}
+        form={state}
+        fresh
+        next={confirmationRef}
+        error={state.errors.password}
+      />
+      <AuthField
+        ref={confirmationRef}
+        testID="signup-confirmation"
+        hint={required('confpass_lbl')}
+        secret
+        autoComplete="new-password"
+        value={confirmation}
+        onChangeText={setConfirmation}
+        error={state.errors.confirmation}
+      />
 
-        <View style={styles.button}>
-          <PrimaryButton
-            testID="signup-button"
-            label={getTranslated('signup_btn')}
-            onPress={() => void state.signUp(confirmation)}
+      <View style={styles.button}>
+        <PrimaryButton
+          testID="signup-button"
+          label={getTranslated('signup_btn')}
+          onPress={() => void state.signUp(confirmation)}
+        />
+      </View>
+
+      <View style={styles.already}>
+        <AppText style={[styles.alreadyText, soft]}>
+          {getTranslated('already_acc_lbl')}
+          <TextLink
+            testID="signup-login"
+            label={getTranslated('login_btn')}
+            onPress={() => navigation.push('Login')}
+            style={styles.alreadyText}
           />
-        </View>
-
-        {/* alreadyAccTxt */}
-        <View style={styles.already}>
-          <AppText style={[styles.alreadyText, soft]}>
-            {getTranslated('already_acc_lbl')}
-            <TextLink
-              testID="signup-login"
-              label={getTranslated('login_btn')}
-              onPress={() => navigation.push('Login')}
-              style={styles.alreadyText}
-            />
-          </AppText>
-        </View>
-
-        <AgreementLine
-          testID="signup-agreement"
-          openPage={(title) => navigation.push('PrivacyPolicy', { title })}
-        />
+        </AppText>
       </View>
     </FormScreen>
   );

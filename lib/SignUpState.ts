@@ -1,7 +1,6 @@
-import { authErrorText, errorLine, summarizeError } from './AuthErrors';
+import { summarizeError } from './AuthErrors';
+import { AuthFormState, delay } from './AuthFormState';
 import { getTranslated } from './Helper/Demo_Localization';
-import { isNetworkAvailable } from './Helper/Network';
-import { ScreenState } from './Helper/ScreenState';
 import { emailValidation, nameValidation, passValidation } from './Helper/Validators';
 import type { AuthAccount, AuthService } from './Platform/AuthCore';
 
@@ -25,10 +24,6 @@ export function verificationSentText(email: string): string {
   return `${getTranslated('varif_sent_mail')}+${email}`;
 }
 
-function delay(ms: number): Promise<void> {
-  return new Promise((resolve) => setTimeout(resolve, ms));
-}
-
 export interface SignUpErrors {
   name?: string;
   email?: string;
@@ -36,31 +31,13 @@ export interface SignUpErrors {
   confirmation?: string;
 }
 
-export class SignUpState extends ScreenState {
-  isLoading = false;
+export class SignUpState extends AuthFormState<SignUpDeps> {
   name: string | undefined;
-  email: string | undefined;
-  /** As typed, never trimmed. */
-  password: string | undefined;
   /** The validators' messages after a tap on the sign-up button. */
   errors: SignUpErrors = {};
 
-  constructor(private readonly deps: SignUpDeps) {
-    super();
-  }
-
   setName(text: string): void {
     this.name = text;
-    this.redraw();
-  }
-
-  setEmail(text: string): void {
-    this.email = text;
-    this.redraw();
-  }
-
-  setPassword(text: string): void {
-    this.password = text;
     this.redraw();
   }
 
@@ -80,15 +57,12 @@ export class SignUpState extends ScreenState {
   /** The sign-up button. */
   async signUp(confirmation: string): Promise<void> {
     if (!this.validateAndSave(confirmation)) return;
-    this.isNetworkAvail = await isNetworkAvailable();
-    if (!this.isNetworkAvail) {
-      this.isLoading = false;
-      this.redraw();
+    if (!(await this.checkNetwork(false))) {
+      this.setLoading(false);
       this.setSnackbar(getTranslated('internetmsg'));
       return;
     }
-    this.isLoading = true;
-    this.redraw();
+    this.setLoading(true);
     await this.registerWithEmailPassword((this.email ?? '').trim(), this.password ?? '');
   }
 
@@ -97,14 +71,10 @@ export class SignUpState extends ScreenState {
     try {
       account = await this.deps.auth.createUser(email, password);
     } catch (error) {
-      console.log(`**Error: ${errorLine(error)}`);
-      this.isLoading = false;
-      this.redraw();
-      this.setSnackbar(authErrorText(error));
+      this.authFailed(error);
       return;
     }
-    this.isLoading = false;
-    this.redraw();
+    this.setLoading(false);
     try {
       await account.sendEmailVerification();
       this.setSnackbar(verificationSentText(email));

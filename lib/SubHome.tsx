@@ -11,7 +11,7 @@ import { useScreenState } from './Helper/ScreenState';
 import { useAppTheme } from './Helper/ThemeContext';
 import { contentShimmer } from './Helper/ViewHelpers';
 import type { News } from './Model/News';
-import { FeedNewsCard, useCardActions } from './NewsCard';
+import { feedCard, useCardActions } from './NewsCard';
 import { AudienceNativeAd, GoogleBanner, type AudienceListener } from './Platform/Ads';
 import { adSlotsAt, SubHomeState, type SubHomeProps } from './SubHomeState';
 import { QuestionCard, ResultCard } from './SurveyCard';
@@ -119,7 +119,7 @@ export default function SubHome({
   }, [state, endSignal]);
 
   if (state.isLoading) return <View style={styles.shimmer}>{contentShimmer()}</View>;
-  if (state.catNewsList.length === 0) {
+  if (state.news.items.length === 0) {
     return (
       <AppText
         testID="sub-home-empty"
@@ -153,19 +153,11 @@ export default function SubHome({
           // Keyed by item, so that a question put in between does not draw the cards below anew.
           <View key={keys[p]}>
             <AdSlots state={state} position={p} item={item} dark={theme.dark} />
-            <FeedNewsCard
-              testID={`feed-card-${p}`}
-              news={item}
-              position={p}
-              liked={item.like === '1'}
-              bookmarked={state.bookmarkIds.includes(item.id)}
-              width={width}
-              actions={actions}
-            />
+            {feedCard('feed-card', item, p, state.bookmarkIds.includes(item.id), width, actions)}
           </View>
         );
       })}
-      {state.catOffset < state.catTotal && (
+      {state.news.wantsMore && (
         <View testID="sub-home-more" style={styles.more}>
           {state.isLoadMore && <ListEndSpinner color={colors.primary} />}
         </View>

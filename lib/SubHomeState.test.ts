@@ -106,10 +106,10 @@ describe('category feed requests', () => {
       [['access_key', KEY], ['limit', '10'], ['offset', '0'], ['user_id', signedIn ? LUCIA_ID : '0'], filter],
     ]);
     expect(state.isLoading).toBe(false);
-    expect(state.catNewsList.length).toBeGreaterThan(0);
+    expect(state.news.items.length).toBeGreaterThan(0);
     // Surveys only for a signed-in user; signed out the feed shows its news alone.
     expect(server.apiRequests('get_question')).toHaveLength(signedIn ? 1 : 0);
-    if (!signedIn) expect(state.combinedList).toEqual(state.catNewsList);
+    if (!signedIn) expect(state.combinedList).toEqual(state.news.items);
   });
 
   it('the tab feed starts its first page; a chip feed waits for its arguments', async () => {
@@ -132,14 +132,14 @@ describe('category feed requests', () => {
     state.loadMoreNews();
     state.loadMoreNews();
     state.loadMoreNews();
-    await waitFor(() => state.catOffset === 20);
-    while (state.catOffset < state.catTotal) {
+    await waitFor(() => state.news.offset === 20);
+    while (state.news.offset < state.news.total) {
       state.loadMoreNews();
       await waitFor(() => !state.news.loading);
     }
     const offsets = fieldsOf('get_news_by_category').map((f) => f[2][1]);
     expect(offsets).toEqual(Array.from({ length: Math.ceil(inCategory / 10) }, (_, i) => String(i * 10)));
-    expect(state.catNewsList).toHaveLength(inCategory);
+    expect(state.news.items).toHaveLength(inCategory);
     expect(state.isLoadMore).toBe(true);
   });
 
@@ -152,7 +152,7 @@ describe('category feed requests', () => {
     const { state } = feed('tab without chips');
     await state.getNews();
     expect(state.isLoading).toBe(false);
-    expect(state.catNewsList).toEqual([]);
+    expect(state.news.items).toEqual([]);
   });
 
   it.each([
@@ -164,7 +164,7 @@ describe('category feed requests', () => {
     const shown = jest.spyOn(state, 'setSnackbar').mockImplementation(() => undefined);
     await state.getNews();
     expect(state).toMatchObject({ isLoading: false, isLoadMore: false });
-    expect(state.catNewsList).toEqual([]);
+    expect(state.news.items).toEqual([]);
     expect(shown.mock.calls.map(([t]) => t)).toEqual(messages);
   });
 
@@ -179,7 +179,7 @@ describe('category feed requests', () => {
     expect(state.isLoading).toBe(true);
     await waitFor(() => !state.isLoading);
     const expected = server.data.articles.filter((a) => a.subcategoryId === sub.id).map((a) => a.id);
-    expect(state.catNewsList.length).toBeGreaterThan(0);
+    expect(state.news.items.length).toBeGreaterThan(0);
     expect(state.combinedList.filter((n) => n.type === 'news').every((n) => expected.includes(n.id))).toBe(
       true,
     );
@@ -202,7 +202,7 @@ describe('category feed cards', () => {
           model,
           index: p,
           id: model.id,
-          newsList: state.catNewsList.filter((n) => n.id !== model.id),
+          newsList: state.news.items.filter((n) => n.id !== model.id),
           updateParent: state.updateHomePage,
         },
       ],

@@ -1,6 +1,6 @@
 import { getNewsByCategory, type CategoryFilter } from './Helper/Api/NewsApi';
 import { getQuestionResults, getQuestions, setQuestionResult } from './Helper/Api/SurveyApi';
-import { AdHelper } from './Helper/AdHelper';
+import { AdHelper, registerAdTestDevice } from './Helper/AdHelper';
 import { getTranslated } from './Helper/Demo_Localization';
 import { FeedState, type FeedNavigation } from './Helper/FeedState';
 import { PagedList } from './Helper/Paging';
@@ -9,7 +9,6 @@ import { globals } from './Helper/String';
 import type { Category } from './Model/Category';
 import type { News } from './Model/News';
 import { AudienceNetwork } from './Platform/Ads';
-import { deviceId } from './Platform/DeviceId';
 
 export interface SubHomeProps {
   categories: Category[];
@@ -84,6 +83,7 @@ export function barFill(percentage: string): number {
 
 /** The category feed: one category or sub-category, ten news at a time, with surveys and ads. */
 export class SubHomeState extends FeedState {
+  /** The news pages: the list itself, the next page's offset and the last reply's total. */
   readonly news = new PagedList<News>();
   isLoading = true;
   isLoadMore = true;
@@ -116,18 +116,6 @@ export class SubHomeState extends FeedState {
     super(nav);
   }
 
-  get catNewsList(): News[] {
-    return this.news.items;
-  }
-
-  get catOffset(): number {
-    return this.news.offset;
-  }
-
-  get catTotal(): number {
-    return this.news.total;
-  }
-
   get ads(): AdSetting {
     return adSetting(this.isNetworkAvail);
   }
@@ -141,11 +129,7 @@ export class SubHomeState extends FeedState {
   }
 
   fbInit(): void {
-    // Development builds register the device as an ad test device.
-    if (__DEV__)
-      void deviceId()
-        .then((id) => AudienceNetwork.init(id))
-        .catch(() => undefined);
+    if (__DEV__) registerAdTestDevice(AudienceNetwork);
   }
 
   async getUserDetails(): Promise<void> {
@@ -248,13 +232,13 @@ export class SubHomeState extends FeedState {
   }
 
   combineList(): void {
-    this.combinedList = combineList(this.catNewsList, this.questionList);
+    this.combinedList = combineList(this.news.items, this.questionList);
   }
 
   open(position: number): void {
     const model = this.combinedList[position];
     if (!model || model.type !== 'news') return;
-    const newsList = this.catNewsList.filter((n) => n.id !== model.id);
+    const newsList = this.news.items.filter((n) => n.id !== model.id);
     this.nav.openNews({ model, index: position, id: model.id, newsList, updateParent: this.updateHomePage });
   }
 

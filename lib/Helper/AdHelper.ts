@@ -1,5 +1,7 @@
 import { Platform } from 'react-native';
 
+import type { AudienceNetworkService } from '../Platform/AdTypes';
+import { deviceId } from '../Platform/DeviceId';
 import { globals, type AdUnitGlobal } from './String';
 
 type OS = typeof Platform.OS;
@@ -40,3 +42,13 @@ export const FbAdHelper = {
     return unitFor('fbNativeUnitId', 'iosFbNativeUnitId');
   },
 };
+
+/**
+ * Registers the device with Audience Network as an ad test device, which development builds do at
+ * start. Callers check `__DEV__` themselves, so that a release build drops the call altogether.
+ */
+export function registerAdTestDevice(audience: Pick<AudienceNetworkService, 'init'>): void {
+  void deviceId()
+    .then((id) => audience.init(id))
+    .catch(() => undefined);
+}
