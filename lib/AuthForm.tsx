@@ -261,7 +261,8 @@ function AgreementLine({ testID, openPage }: { testID: string; openPage: (title:
 
 /**
  * The frame of the sign-in and sign-up forms: keyboard-aware scroll, column, busy indicator. The
- * form's body sits in the middle and ends with the agreement line, whose links open `openPage`.
+ * form's body sits in the middle, starts with its title and ends with the agreement line, whose
+ * links open `openPage`. It records the screen's size at each draw, for both forms.
  */
 export function FormScreen({
   testID,
