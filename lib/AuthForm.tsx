@@ -27,6 +27,7 @@ import type { AuthFormState } from './AuthFormState';
 import { AppText, FONT_FAMILY } from './Helper/AppText';
 import { colors } from './Helper/Color';
 import { getTranslated } from './Helper/Demo_Localization';
+import { useScreenSize } from './Helper/ScreenSize';
 import { useAppTheme } from './Helper/ThemeContext';
 import { showCircularProgress } from './Helper/ViewHelpers';
 import type { AuthService } from './Platform/AuthCore';
@@ -187,19 +188,15 @@ export function PrimaryButton({
   );
 }
 
-export function TextLink({
-  testID,
-  label,
-  onPress,
-  underline = false,
-  style,
-}: {
+interface TextLinkProps {
   testID: string;
   label: string;
   onPress: () => void;
   underline?: boolean;
   style?: TextStyle;
-}) {
+}
+
+export function TextLink({ testID, label, onPress, underline = false, style }: TextLinkProps) {
   return (
     <AppText
       testID={testID}
@@ -210,6 +207,28 @@ export function TextLink({
     >
       {label}
     </AppText>
+  );
+}
+
+/**
+ * The line under a form that leads to the other one: the question, and its link under it
+ * (`stacked`) or at the end of the same line.
+ */
+export function OtherFormLine({
+  question,
+  stacked = false,
+  ...link
+}: Pick<TextLinkProps, 'testID' | 'label' | 'onPress'> & { question: string; stacked?: boolean }) {
+  const soft = useSoftText();
+  const linkText = <TextLink {...link} style={stacked ? styles.linkBelow : styles.inline} />;
+  return (
+    <View style={styles.other}>
+      <AppText style={[stacked ? styles.question : styles.inline, soft]}>
+        {question}
+        {!stacked && linkText}
+      </AppText>
+      {stacked && linkText}
+    </View>
   );
 }
 
@@ -240,32 +259,28 @@ function AgreementLine({ testID, openPage }: { testID: string; openPage: (title:
   );
 }
 
-export function FormTitle({ testID, children }: { testID: string; children: ReactNode }) {
-  return (
-    <AppText testID={testID} accessibilityRole="header" style={styles.title}>
-      {children}
-    </AppText>
-  );
-}
-
 /**
  * The frame of the sign-in and sign-up forms: keyboard-aware scroll, column, busy indicator. The
- * form's body sits in the middle and ends with the agreement line, whose links open `openPage`.
+ * form's body sits in the middle, starts with its title and ends with the agreement line, whose
+ * links open `openPage`. It records the screen's size at each draw, for both forms.
  */
 export function FormScreen({
   testID,
+  title,
   busy,
   top,
   openPage,
   children,
 }: {
   testID: string;
+  title: string;
   busy: boolean;
   /** Above the body, at the top of the column. */
   top?: ReactNode;
   openPage: (title: string) => void;
   children: ReactNode;
 }) {
+  useScreenSize();
   const theme = useAppTheme();
   const insets = useSafeAreaInsets();
   return (
@@ -284,6 +299,9 @@ export function FormScreen({
         <View testID={`${testID}-column`} style={styles.column}>
           {top}
           <View style={styles.body}>
+            <AppText testID={`${testID}-title`} accessibilityRole="header" style={styles.title}>
+              {title}
+            </AppText>
             {children}
             <AgreementLine testID={`${testID}-agreement`} openPage={openPage} />
           </View>
@@ -343,6 +361,10 @@ const styles = StyleSheet.create({
   link: { color: colors.primary, fontWeight: '600', fontSize: 15 },
   underline: { textDecorationLine: 'underline' },
   agreement: { marginTop: 28, alignItems: 'center' },
+  other: { alignItems: 'center', marginTop: 28 },
+  question: { fontSize: 15 },
+  linkBelow: { marginTop: 6, fontSize: 16 },
+  inline: { fontSize: 15, textAlign: 'center' },
   small: { fontSize: 13, lineHeight: 19 },
   centred: { textAlign: 'center', marginTop: 2 },
   title: { color: colors.primary, fontSize: 30, fontWeight: '700', marginBottom: 12 },

@@ -6,7 +6,7 @@ import SkipIcon from '../assets/images/skip_icon.svg';
 import {
   EmailField,
   FormScreen,
-  FormTitle,
+  OtherFormLine,
   PasswordField,
   PrimaryButton,
   TextLink,
@@ -16,7 +16,6 @@ import {
 import { AppText } from './Helper/AppText';
 import { colors } from './Helper/Color';
 import { getTranslated } from './Helper/Demo_Localization';
-import { useScreenSize } from './Helper/ScreenSize';
 import { useScreenState } from './Helper/ScreenState';
 import { useAppTheme } from './Helper/ThemeContext';
 import { LoginState } from './LoginState';
@@ -34,7 +33,6 @@ export default function Login({ navigation }: NativeStackScreenProps<RootStackPa
         toManagePref: () => resetTo('ManagePref', { from: 2 }),
       }),
   );
-  useScreenSize();
   const theme = useAppTheme();
   const passwordRef = useRef<FieldRef>(null);
   const soft = useSoftText();
@@ -43,6 +41,7 @@ export default function Login({ navigation }: NativeStackScreenProps<RootStackPa
   return (
     <FormScreen
       testID="login"
+      title={getTranslated('login_txt')}
       busy={state.isLoading}
       openPage={(title) => navigation.push('PrivacyPolicy', { title })}
       top={
@@ -57,8 +56,6 @@ export default function Login({ navigation }: NativeStackScreenProps<RootStackPa
         </Pressable>
       }
     >
-      <FormTitle testID="login-title">{getTranslated('login_txt')}</FormTitle>
-
       <EmailField
         testID="login-email"
         hint={getTranslated('email_lbl')}
@@ -90,15 +87,13 @@ export default function Login({ navigation }: NativeStackScreenProps<RootStackPa
         onPress={() => void state.login()}
       />
 
-      <View style={styles.account}>
-        <AppText style={[styles.accountText, soft]}>{getTranslated('donthaveacc_lbl')}</AppText>
-        <TextLink
-          testID="login-create-account"
-          label={getTranslated('create_acc_lbl')}
-          onPress={() => navigation.push('SignUp')}
-          style={styles.createAccount}
-        />
-      </View>
+      <OtherFormLine
+        question={getTranslated('donthaveacc_lbl')}
+        testID="login-create-account"
+        label={getTranslated('create_acc_lbl')}
+        onPress={() => navigation.push('SignUp')}
+        stacked
+      />
 
       <View style={styles.divider}>
         <View style={[styles.line, line]} />
@@ -125,9 +120,6 @@ const styles = StyleSheet.create({
   },
   forgot: { alignItems: 'flex-end', marginTop: 14, marginBottom: 28 },
   forgotText: { fontSize: 14 },
-  account: { alignItems: 'center', marginTop: 28 },
-  accountText: { fontSize: 15 },
-  createAccount: { marginTop: 6, fontSize: 16 },
   divider: { flexDirection: 'row', alignItems: 'center', marginTop: 28, gap: 12 },
   line: { flex: 1, height: StyleSheet.hairlineWidth * 2 },
   or: { fontSize: 14 },

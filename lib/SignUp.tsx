@@ -7,16 +7,12 @@ import {
   AuthField,
   EmailField,
   FormScreen,
-  FormTitle,
+  OtherFormLine,
   PasswordField,
   PrimaryButton,
-  TextLink,
   type FieldRef,
-  useSoftText,
 } from './AuthForm';
-import { AppText } from './Helper/AppText';
 import { getTranslated } from './Helper/Demo_Localization';
-import { useScreenSize } from './Helper/ScreenSize';
 import { useScreenState } from './Helper/ScreenState';
 import type { RootStackParamList } from './Navigation';
 import { Auth } from './Platform/Auth';
@@ -33,22 +29,19 @@ export default function SignUp({ navigation }: NativeStackScreenProps<RootStackP
         close: () => (navigation.canGoBack() ? navigation.goBack() : navigation.replace('Login')),
       }),
   );
-  useScreenSize();
   // The confirmation is the field's own text: only its validator reads it.
   const [confirmation, setConfirmation] = useState('');
   const emailRef = useRef<FieldRef>(null);
   const passwordRef = useRef<FieldRef>(null);
   const confirmationRef = useRef<FieldRef>(null);
-  const soft = useSoftText();
 
   return (
     <FormScreen
       testID="signup"
+      title={getTranslated('signup_lbl')}
       busy={state.isLoading}
       openPage={(title) => navigation.push('PrivacyPolicy', { title })}
     >
-      <FormTitle testID="signup-title">{getTranslated('signup_lbl')}</FormTitle>
-
       <AuthField
         testID="signup-name"
         hint={required('name_lbl')}
@@ -95,23 +88,16 @@ export default function SignUp({ navigation }: NativeStackScreenProps<RootStackP
         />
       </View>
 
-      <View style={styles.already}>
-        <AppText style={[styles.alreadyText, soft]}>
-          {getTranslated('already_acc_lbl')}
-          <TextLink
-            testID="signup-login"
-            label={getTranslated('login_btn')}
-            onPress={() => navigation.push('Login')}
-            style={styles.alreadyText}
-          />
-        </AppText>
-      </View>
+      <OtherFormLine
+        question={getTranslated('already_acc_lbl')}
+        testID="signup-login"
+        label={getTranslated('login_btn')}
+        onPress={() => navigation.push('Login')}
+      />
     </FormScreen>
   );
 }
 
 const styles = StyleSheet.create({
   button: { marginTop: 32 },
-  already: { alignItems: 'center', marginTop: 28 },
-  alreadyText: { fontSize: 15, textAlign: 'center' },
 });

@@ -57,9 +57,8 @@ export class SignUpState extends AuthFormState<SignUpDeps> {
   /** The sign-up button. */
   async signUp(confirmation: string): Promise<void> {
     if (!this.validateAndSave(confirmation)) return;
-    if (!(await this.checkNetwork(false))) {
+    if (!(await this.checkNetwork())) {
       this.setLoading(false);
-      this.setSnackbar(getTranslated('internetmsg'));
       return;
     }
     this.setLoading(true);
