@@ -17,13 +17,19 @@ import {
   Setting,
   Splash,
 } from './Screens';
+import { whenIdle } from './Idle';
 import { warmArticle } from './WarmArticle';
 
 type Preloadable = { preload(): Promise<unknown> };
 // What a reader opens from the feed first; the article's own warm-up follows them.
 const FIRST: readonly Preloadable[] = [NewsDetails, ImagePreview, Live];
-// Then the rest, so that a reader who goes offline later can still open every screen.
+// Then the rest, so that a reader who goes offline later can still open every screen. Each runs
+// its module's top level when it arrives: one at a time, in the page's idle moments, so that none
+// of them lands in the middle of the reader's scrolling.
 const REST: readonly Preloadable[] = [Setting, Login, ManagePref, Splash, IntroSliderScreen];
+const REST_IDLE_WAIT_MS = 3000;
+
+const idle = () => new Promise<void>((resolve) => whenIdle(resolve, REST_IDLE_WAIT_MS));
 
 /**
  * The first screen pushed runs the stack router and builds a web address for the first time, and
@@ -51,5 +57,8 @@ export async function preloadLaterScreens(): Promise<void> {
   } catch {
     // Only a head start: the first push does the same work itself.
   }
-  for (const screen of REST) await screen.preload().catch(() => undefined);
+  for (const screen of REST) {
+    await idle();
+    await screen.preload().catch(() => undefined);
+  }
 }
