@@ -147,7 +147,8 @@ describe('closing a screen opened from a tab', () => {
       tabName: 'Setting',
       shell: 'setting-page',
       open: settingsRow('manage_prefrences'),
-      opened: 'manage-pref',
+      // The list shows once the page's own requests have answered: none of them may land in the log.
+      opened: 'pref-list',
       back: 'pref-back',
     },
     {
