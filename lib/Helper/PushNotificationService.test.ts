@@ -11,9 +11,36 @@ import {
 } from './PushNotificationService';
 import { globals, resetGlobals } from './String';
 
-jest.mock('../Platform/Files', () => ({
-  Files: { saveDocument: async (name: string) => `file:///documents/${name}` },
-}));
+// The phone's documents directory, in memory: the phone form of the files layer runs on it.
+jest.mock('expo-file-system', () => {
+  const disk = new Map<string, Uint8Array>();
+  class File {
+    readonly uri: string;
+    constructor(where: { uri: string } | string, name?: string) {
+      this.uri = typeof where === 'string' ? where : where.uri + name;
+    }
+    get name() {
+      return this.uri.slice(this.uri.lastIndexOf('/') + 1);
+    }
+    get exists() {
+      return disk.has(this.uri);
+    }
+    delete() {
+      disk.delete(this.uri);
+    }
+    create() {
+      if (disk.has(this.uri)) throw new Error(`${this.uri} exists`);
+      disk.set(this.uri, new Uint8Array());
+    }
+    async write(bytes: Uint8Array) {
+      disk.set(this.uri, bytes.slice());
+    }
+  }
+  const document = { uri: 'file:///documents/', list: () => [...disk.keys()].map((uri) => new File(uri)) };
+  return { File, Paths: { document }, disk };
+});
+jest.mock('../Platform/Files', () => jest.requireActual('../Platform/Files'));
+const disk = (jest.requireMock('expo-file-system') as { disk: Map<string, Uint8Array> }).disk;
 
 type Hooks = {
   zelvoPush: { deliver(data: Record<string, string>, kind?: string): Promise<void> };
@@ -35,6 +62,7 @@ beforeEach(async () => {
   globals.notiEnable = true;
   hooks.zelvoNotifications.clear();
   server.clearRequests();
+  disk.clear();
   await AsyncStorage.clear();
 });
 
@@ -50,8 +78,8 @@ describe('push message handler', () => {
         title: 'Nueva',
         body: 'Texto',
         payload: '7',
-        bigPicture: 'file:///documents/bigPicture',
-        largeIcon: 'file:///documents/largeIcon',
+        bigPicture: 'file:///documents/bigPicture.png',
+        largeIcon: 'file:///documents/largeIcon.png',
       },
     ],
     [
@@ -94,6 +122,103 @@ describe('push message handler', () => {
       channelName: 'news',
       ...expected,
     });
+  });
+
+  const bytes = (head: string | number[], length = 64) => {
+    const start = typeof head === 'string' ? Buffer.from(head, 'latin1') : Buffer.from(head);
+    return Buffer.concat([start, Buffer.alloc(length - start.length, 0x11)]);
+  };
+  const PICTURES = {
+    jpeg: bytes([0xff, 0xd8, 0xff, 0xe0, 0x00, 0x10, 0x4a, 0x46, 0x49, 0x46, 0x00]),
+    png: bytes([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 0x00, 0x00, 0x00, 0x0d]),
+    gif: bytes('GIF89a\x01\x00\x01\x00'),
+    webp: bytes('RIFF\x38\x00\x00\x00WEBPVP8 '),
+    heic: bytes('\x00\x00\x00\x18ftypheic\x00\x00\x00\x00'),
+    riffWave: bytes('RIFF\x38\x00\x00\x00WAVEfmt '),
+    unknown: bytes('\x00\x01\x02\x03 no signature'),
+    html: bytes('<!doctype html><title>404</title>'),
+  };
+
+  it.each([
+    ['image/jpeg', 'jpeg', 'jpg'],
+    ['image/png', 'png', 'png'],
+    ['image/gif', 'gif', 'gif'],
+    ['image/webp', 'webp', 'webp'],
+    ['image/heic', 'heic', 'heic'],
+    // The type alone names it: parameters and capitals do not matter.
+    ['Image/AVIF; charset=binary', 'unknown', 'avif'],
+    ['image/pjpeg', 'unknown', 'jpg'],
+    // No useful type: the magic number decides.
+    ['application/octet-stream', 'png', 'png'],
+    ['binary/octet-stream', 'gif', 'gif'],
+    // A wrong label: the bytes are what the phone decodes.
+    ['image/png', 'jpeg', 'jpg'],
+    // An image of a type nobody names: the commonest extension.
+    ['image/x-snake', 'unknown', 'jpg'],
+    ['image/x-snake', 'riffWave', 'jpg'],
+  ] as const)(
+    'a picture served as %s with %s bytes is saved as .%s',
+    async (contentType, kind, extension) => {
+      const path = `/uploads/test/${kind}-${extension}`;
+      server.data.uploads.set(path, { contentType, data: PICTURES[kind] });
+      await myForgroundMessageHandler({
+        type: 'default',
+        title: 'T',
+        message: 'M',
+        image: server.url + path,
+      });
+      expect(shown()).toHaveLength(1);
+      expect(shown()[0]).toMatchObject({
+        style: 'bigPicture',
+        largeIcon: `file:///documents/largeIcon.${extension}`,
+        bigPicture: `file:///documents/bigPicture.${extension}`,
+      });
+      expect([...disk.keys()].sort()).toEqual([
+        `file:///documents/bigPicture.${extension}`,
+        `file:///documents/largeIcon.${extension}`,
+      ]);
+      expect(Buffer.from(disk.get(`file:///documents/bigPicture.${extension}`) ?? [])).toEqual(
+        PICTURES[kind],
+      );
+    },
+  );
+
+  it.each([
+    ['text/html', 'html'],
+    ['application/octet-stream', 'unknown'],
+    ['audio/wav', 'riffWave'],
+  ] as const)(
+    'an answer served as %s with %s bytes is no picture: plain notification, nothing saved',
+    async (contentType, kind) => {
+      const path = `/uploads/test/not-${kind}`;
+      server.data.uploads.set(path, { contentType, data: PICTURES[kind] });
+      await myForgroundMessageHandler({
+        type: 'default',
+        title: 'T',
+        message: 'M',
+        image: server.url + path,
+      });
+      expect(shown()).toHaveLength(1);
+      expect(shown()[0]).toMatchObject({ style: 'plain', title: 'T' });
+      expect([...disk.keys()]).toEqual([]);
+    },
+  );
+
+  it('a picture of another format replaces the earlier file of the same name', async () => {
+    server.data.uploads.set('/uploads/test/first', { contentType: 'image/png', data: PICTURES.png });
+    server.data.uploads.set('/uploads/test/second', { contentType: 'image/jpeg', data: PICTURES.jpeg });
+    for (const path of ['/uploads/test/first', '/uploads/test/second']) {
+      await myForgroundMessageHandler({
+        type: 'default',
+        title: 'T',
+        message: 'M',
+        image: server.url + path,
+      });
+    }
+    expect([...disk.keys()].sort()).toEqual([
+      'file:///documents/bigPicture.jpg',
+      'file:///documents/largeIcon.jpg',
+    ]);
   });
 
   it('downloads the picture twice, once per file', async () => {

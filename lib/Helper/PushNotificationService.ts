@@ -1,6 +1,7 @@
 import { Files } from '../Platform/Files';
 import { LocalNotifications, type NotificationRequest } from '../Platform/LocalNotifications';
 import { Messaging, type MessagingService, type PushData } from '../Platform/Messaging';
+import { bareMediaType, pictureKindOfBytes, pictureKindOfType, type PictureKind } from './PictureKind';
 import { getPrefrenceBoolOrUnset, PrefKey } from './Preferences';
 import { getBytes } from './Request';
 import { globals } from './String';
@@ -82,16 +83,16 @@ export async function generateSimpleNotication(title: string, body: string, payl
   await LocalNotifications.show(request({ title, body, payload, ticker: 'ticker' }));
 }
 
-const IMAGE_SIGNATURES: readonly number[][] = [
-  [0x89, 0x50, 0x4e, 0x47], // PNG
-  [0xff, 0xd8, 0xff], // JPEG
-  [0x47, 0x49, 0x46, 0x38], // GIF
-  [0x52, 0x49, 0x46, 0x46], // RIFF (WebP)
-];
-
-export function looksLikeImage(bytes: Uint8Array, contentType: string): boolean {
-  if (contentType.toLowerCase().startsWith('image/')) return true;
-  return IMAGE_SIGNATURES.some((sig) => sig.every((b, i) => bytes[i] === b));
+/**
+ * The extension a downloaded picture is saved under: iOS attaches a picture only when its
+ * extension matches its format. The bytes' magic number decides when it is a known one (a server
+ * may label a JPEG as PNG); otherwise the content type; an image of a type neither names is saved
+ * as ".jpg", the commonest. Undefined when the answer is no image at all.
+ */
+export function pictureExtension(contentType: string, bytes: Uint8Array): PictureKind | undefined {
+  const kind = pictureKindOfBytes(bytes) ?? pictureKindOfType(contentType);
+  if (kind) return kind;
+  return bareMediaType(contentType).startsWith('image/') ? 'jpg' : undefined;
 }
 
 /**
@@ -121,10 +122,9 @@ export async function generateImageNotication(
 
 export async function _downloadAndSaveFile(url: string, name: string): Promise<string> {
   const answer = await getBytes(url);
-  if (answer.status !== 200 || !looksLikeImage(answer.bytes, answer.contentType)) {
-    throw new Error(`picture download answered ${answer.status}`);
-  }
-  return Files.saveDocument(name, answer.bytes);
+  const extension = answer.status === 200 ? pictureExtension(answer.contentType, answer.bytes) : undefined;
+  if (!extension) throw new Error(`picture download answered ${answer.status} ${answer.contentType}`);
+  return Files.saveDocument(name, extension, answer.bytes);
 }
 
 /** Forgets that the handlers were added (tests). */

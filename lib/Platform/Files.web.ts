@@ -6,7 +6,7 @@ export type { FilesService } from './Files';
 const saved = new Map<string, string>();
 
 export const Files: FilesService = {
-  async saveDocument(name, bytes) {
+  async saveDocument(name, _extension, bytes) {
     const previous = saved.get(name);
     if (previous) URL.revokeObjectURL(previous);
     const url = URL.createObjectURL(new Blob([bytes.slice().buffer]));

@@ -71,13 +71,13 @@ describe('local notifications on phones', () => {
     payload: '7',
     style: 'bigPicture',
     importance: 'default',
-    largeIcon: 'file:///documents/largeIcon',
-    bigPicture: 'file:///documents/bigPicture',
+    largeIcon: 'file:///documents/largeIcon.jpg',
+    bigPicture: 'file:///documents/bigPicture.jpg',
   };
 
   it.each([
-    ['android', 'file:///documents/largeIcon'],
-    ['ios', 'file:///documents/bigPicture'],
+    ['android', 'file:///documents/largeIcon.jpg'],
+    ['ios', 'file:///documents/bigPicture.jpg'],
   ] as const)('on %s the downloaded picture is shown with the notification', async (os, image) => {
     jest.replaceProperty(Platform, 'OS', os);
     await phoneLocal().LocalNotifications.show(picture);
