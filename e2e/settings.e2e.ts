@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 
-import { LUCIA_ID } from '../devserver/server';
+import { DEACTIVATED_USER_ID, LUCIA_ID } from '../devserver/server';
 import { createRaster, encodePng } from '../devserver/media/png';
 import { createAccount, uniqueEmail } from '../jest/authEmulatorAdmin';
 import { sessionPerFile, text } from './harness';
@@ -252,37 +252,135 @@ describe('profile header', () => {
     expect(await settled(() => stored(page, 'mobile'), '5598765432')).toBe('5598765432');
   });
 
-  it('a picked photo is capped at 1800 pixels, uploaded and shown, and its address stored', async () => {
+  type Picked = { name: string; mimeType: string; buffer: Buffer };
+
+  /** A JPEG drawn by the browser's own canvas, so no test picture is kept on disk. */
+  async function canvasJpeg(page: Page, width: number, height: number): Promise<Picked> {
+    const dataUrl = await page.evaluate(
+      ([w, h]) => {
+        const canvas = document.createElement('canvas');
+        canvas.width = w;
+        canvas.height = h;
+        const context = canvas.getContext('2d');
+        if (!context) throw new Error('no 2d canvas');
+        context.fillStyle = '#2f6b1f';
+        context.fillRect(0, 0, w, h);
+        context.fillStyle = '#d9c27a';
+        context.fillRect(w / 4, h / 4, w / 2, h / 2);
+        return canvas.toDataURL('image/jpeg', 0.9);
+      },
+      [width, height],
+    );
+    return {
+      name: 'boa constrictor.jpeg',
+      mimeType: 'image/jpeg',
+      buffer: Buffer.from(dataUrl.split(',')[1], 'base64'),
+    };
+  }
+
+  const GOOD: [string, (page: Page) => Promise<Picked>, { width: number; height: number }][] = [
+    ['a PNG larger than 1800 pixels', async () => png(2400, 1600), { width: 1800, height: 1200 }],
+    ['a small PNG', async () => png(320, 200), { width: 320, height: 200 }],
+    ['a JPEG', (page) => canvasJpeg(page, 640, 480), { width: 640, height: 480 }],
+    ['a tall JPEG', (page) => canvasJpeg(page, 1000, 2500), { width: 720, height: 1800 }],
+  ];
+
+  it.each(GOOD)(
+    '%s goes up re-encoded as a JPEG under the app name, is shown and its address stored',
+    async (_label, make, size) => {
+      const page = await openSettings(luciaStorage());
+      const file = await make(page);
+      await pickFromGallery(page, file);
+      await expectSnackbar(page, text('profile_success'));
+      const [sent, ...more] = session.server.apiRequests('set_profile_image');
+      expect(more).toEqual([]);
+      expect(sent.fields).toEqual([
+        ['user_id', LUCIA_ID],
+        ['access_key', ACCESS_KEY],
+        ['image', 'profile.jpg'],
+      ]);
+      const [[path, upload], ...others] = [...session.server.data.uploads.entries()];
+      expect(others).toEqual([]);
+      expect([...upload.data.subarray(0, 3)]).toEqual([0xff, 0xd8, 0xff]);
+      expect(upload.data.equals(file.buffer)).toBe(false);
+      expect(jpegSize(upload.data)).toEqual(size);
+      const address = session.server.url + path;
+      expect(await settled(() => stored(page, 'profile'), address)).toBe(address);
+      expect(
+        await settled(
+          () => page.getByTestId('profile-photo').locator('img').first().getAttribute('src'),
+          address,
+        ),
+      ).toBe(address);
+    },
+  );
+
+  const PNG_SIGNATURE = Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]);
+  const BAD: [string, () => Picked, string][] = [
+    [
+      'an SVG holding a script',
+      () => ({
+        name: 'culebra.svg',
+        mimeType: 'image/svg+xml',
+        buffer: Buffer.from(
+          '<svg xmlns="http://www.w3.org/2000/svg" width="40" height="40">' +
+            '<script>document.title="pwned"</script><rect width="40" height="40" fill="green"/></svg>',
+        ),
+      }),
+      'photo_not_image',
+    ],
+    [
+      'HTML bytes named .png',
+      () => ({
+        name: 'foto.png',
+        mimeType: 'image/png',
+        buffer: Buffer.from('<!doctype html><html><body><script>alert(1)</script></body></html>'),
+      }),
+      'photo_not_image',
+    ],
+    [
+      'a text file',
+      () => ({ name: 'nota.txt', mimeType: 'text/plain', buffer: Buffer.from('no soy una foto\n') }),
+      'photo_not_image',
+    ],
+    [
+      'a PNG signature over broken data',
+      () => ({
+        name: 'rota.png',
+        mimeType: 'image/png',
+        buffer: Buffer.concat([PNG_SIGNATURE, Buffer.alloc(2000, 0x5a)]),
+      }),
+      'photo_not_image',
+    ],
+    [
+      'a 30 MB picture',
+      () => {
+        const picture = png(64, 64);
+        const padding = Buffer.alloc(30 * 1024 * 1024 - picture.buffer.length, 0);
+        return { ...picture, name: 'grande.png', buffer: Buffer.concat([picture.buffer, padding]) };
+      },
+      'photo_too_large',
+    ],
+  ];
+
+  it.each(BAD)('%s is refused before sending, with a snackbar that says so', async (_label, make, key) => {
     const page = await openSettings(luciaStorage());
-    await pickFromGallery(page, png(2400, 1600));
-    await expectSnackbar(page, text('profile_success'));
-    const [sent] = session.server.apiRequests('set_profile_image');
-    expect(sent.fields.map(([name]) => name)).toEqual(['user_id', 'access_key', 'image']);
-    expect(sent.fields.slice(0, 2)).toEqual([
-      ['user_id', LUCIA_ID],
-      ['access_key', ACCESS_KEY],
-    ]);
-    const [path, upload] = [...session.server.data.uploads.entries()][0];
-    expect(jpegSize(upload.data)).toEqual({ width: 1800, height: 1200 });
-    const address = session.server.url + path;
-    expect(await settled(() => stored(page, 'profile'), address)).toBe(address);
-    expect(
-      await settled(
-        () => page.getByTestId('profile-photo').locator('img').first().getAttribute('src'),
-        address,
-      ),
-    ).toBe(address);
+    const before = luciaStorage().profile;
+    await pickFromGallery(page, make());
+    await expectSnackbar(page, text(key));
+    await page.waitForTimeout(300);
+    expect(session.server.apiRequests('set_profile_image')).toEqual([]);
+    expect(await stored(page, 'profile')).toBe(before);
+    expect(await page.getByTestId('profile-photo').locator('img').first().getAttribute('src')).toBe(before);
+    expect(await page.getByTestId('progress').count()).toBe(0);
   });
 
   it('a refused upload shows the server message and keeps the photo', async () => {
-    const page = await openSettings(luciaStorage());
+    const page = await openSettings({ ...luciaStorage(), id: DEACTIVATED_USER_ID });
     const before = luciaStorage().profile;
-    await pickFromGallery(page, {
-      name: 'nota.png',
-      mimeType: 'image/png',
-      buffer: Buffer.from('no soy foto'),
-    });
-    await expectSnackbar(page, 'El archivo no es una imagen.');
+    await pickFromGallery(page, png(40, 40));
+    await expectSnackbar(page, 'Esta cuenta está desactivada.');
+    expect(session.server.apiRequests('set_profile_image')).toHaveLength(1);
     expect(await stored(page, 'profile')).toBe(before);
     expect(await page.getByTestId('progress').count()).toBe(0);
   });

@@ -54,7 +54,7 @@ async function openSettings(stored: Record<string, string> = {}, deps: Partial<S
   const full: SettingDeps = {
     auth: { signOut: async () => void went.push('firebase sign-out') },
     google: { signOut: async () => void went.push('google sign-out') },
-    picker: { pickPhoto: async () => photo() },
+    picker: { pickPhoto: async () => ({ kind: 'picked', photo: photo() }) },
     storeReview: { openStoreListing: async (id) => void went.push(`store ${id}`) },
     share: {
       shareText: async (t) => {
@@ -362,8 +362,27 @@ describe('photo upload', () => {
     expect(state.profile).toBe(lucia().profile);
   });
 
+  it.each([
+    ['not-image', 'photo_not_image'],
+    ['too-large', 'photo_too_large'],
+  ] as const)('a file refused as %s is not sent and the snackbar says so', async (reason, key) => {
+    const { state, shown } = await openSettings(lucia(), {
+      picker: { pickPhoto: async () => ({ kind: 'refused', reason }) },
+    });
+    await state._getFromGallery();
+    expect(shown).toEqual([text(key)]);
+    expect([server.apiRequests('set_profile_image'), state.image, state.isLoading]).toEqual([
+      [],
+      undefined,
+      false,
+    ]);
+    expect(state.profile).toBe(lucia().profile);
+  });
+
   it('a cancelled choice or an offline device sends nothing and shows nothing', async () => {
-    const { state, shown } = await openSettings(lucia(), { picker: { pickPhoto: async () => null } });
+    const { state, shown } = await openSettings(lucia(), {
+      picker: { pickPhoto: async () => ({ kind: 'cancelled' }) },
+    });
     await state._getFromCamera();
     expect(state.image).toBeUndefined();
     server.setConnection('none');

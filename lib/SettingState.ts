@@ -19,7 +19,13 @@ import type { ThemeMode, ThemeNotifier } from './Helper/Theme';
 import { emailValidation, mobValidation, nameValidation } from './Helper/Validators';
 import type { AuthService } from './Platform/AuthCore';
 import type { GoogleSignInService } from './Platform/GoogleSignIn';
-import type { ImagePickerService, PickedPhoto, PhotoSource } from './Platform/ImagePicker';
+import type {
+  ImagePickerService,
+  PhotoChoice,
+  PhotoRefusal,
+  PhotoSource,
+  PickedPhoto,
+} from './Platform/ImagePicker';
 import type { ShareService } from './Platform/Share';
 import type { StoreReviewService } from './Platform/StoreReview';
 
@@ -78,6 +84,12 @@ export function rowEditable(row: ProfileRow, type: string | undefined): boolean 
   if (row === 'email') return type !== 'email' && type !== 'fb' && type !== 'gmail';
   return true;
 }
+
+/** What the snackbar says of a file that is not sent as the profile photo. */
+const REFUSAL_KEYS: Record<PhotoRefusal, string> = {
+  'not-image': 'photo_not_image',
+  'too-large': 'photo_too_large',
+};
 
 export type SettingDialog = 'language' | 'picker' | 'logout';
 
@@ -389,17 +401,21 @@ export class SettingState extends ScreenState {
 
   private async pick(source: PhotoSource): Promise<void> {
     this.closeDialog();
-    let photo: PickedPhoto | null;
+    let choice: PhotoChoice;
     try {
-      photo = await this.deps.picker.pickPhoto(source);
+      choice = await this.deps.picker.pickPhoto(source);
     } catch {
       // No permission or no camera: as if the user had cancelled.
       return;
     }
-    if (!photo) return;
-    this.image = photo;
+    if (choice.kind === 'cancelled') return;
+    if (choice.kind === 'refused') {
+      this.setSnackbar(getTranslated(REFUSAL_KEYS[choice.reason]));
+      return;
+    }
+    this.image = choice.photo;
     this.redraw();
-    await this.setProfilePic(photo);
+    await this.setProfilePic(choice.photo);
   }
 
   /** Uploads a photo; the header shows it once the server has kept it. */

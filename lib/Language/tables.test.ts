@@ -131,6 +131,9 @@ const EXTRA_KEYS: readonly string[] = [
   'reset_pass_sent',
   // The way back from an article address that loads nothing.
   'back_home_lbl',
+  // A picked file that is not sent as the profile photo.
+  'photo_not_image',
+  'photo_too_large',
 ];
 
 const tableFiles = fs

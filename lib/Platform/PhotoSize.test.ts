@@ -1,4 +1,4 @@
-import { fileNameOf, fitWithin } from './PhotoSize';
+import { fitWithin } from './PhotoSize';
 
 describe('fitWithin 1800 by 1800', () => {
   it.each([
@@ -10,15 +10,5 @@ describe('fitWithin 1800 by 1800', () => {
     ['an unknown size', 0, 0, null],
   ])('%s', (_label, width, height, fitted) => {
     expect(fitWithin(width, height)).toEqual(fitted);
-  });
-});
-
-describe('fileNameOf', () => {
-  it.each([
-    ['file:///data/user/0/cache/ImagePicker/ab12.jpeg', 'ab12.jpeg'],
-    ['file:///photos/mi%20boa.png?x=1', 'mi boa.png'],
-    ['file:///photos/', 'photo.jpg'],
-  ])('%s', (path, name) => {
-    expect(fileNameOf(path)).toBe(name);
   });
 });

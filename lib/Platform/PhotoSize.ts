@@ -17,18 +17,3 @@ export function fitWithin(
     height: Math.max(1, Math.min(max, Math.round(height * scale))),
   };
 }
-
-/** The last component of a file's path or address, without query or fragment. */
-export function fileNameOf(path: string): string {
-  const bare = path.split(/[?#]/)[0];
-  const name = bare.slice(bare.lastIndexOf('/') + 1);
-  return name === '' ? 'photo.jpg' : decodeURIComponentSafe(name);
-}
-
-function decodeURIComponentSafe(text: string): string {
-  try {
-    return decodeURIComponent(text);
-  } catch {
-    return text;
-  }
-}
