@@ -32,15 +32,8 @@ export function pictureKindOfBytes(bytes: Uint8Array): PictureKind | undefined {
   // RIFF alone is also WAV or AVI.
   if (bytes.length >= 12 && ascii(bytes, 0, 4) === 'RIFF' && ascii(bytes, 8, 12) === 'WEBP') return 'webp';
   // "BM", then the file size, then two reserved words that are zero.
-  if (
-    bytes.length >= 10 &&
-    ascii(bytes, 0, 2) === 'BM' &&
-    bytes[6] === 0 &&
-    bytes[7] === 0 &&
-    bytes[8] === 0
-  ) {
+  if (bytes.length >= 10 && ascii(bytes, 0, 2) === 'BM' && [6, 7, 8, 9].every((i) => bytes[i] === 0))
     return 'bmp';
-  }
   if (bytes.length >= 12 && ascii(bytes, 4, 8) === 'ftyp') return FTYP_BRANDS[ascii(bytes, 8, 12)];
   return undefined;
 }
