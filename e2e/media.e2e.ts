@@ -160,7 +160,7 @@ describe('image preview', () => {
     await page.getByTestId('recent-list-card-0').waitFor();
   });
 
-  it('a photo zooms in with the wheel, and never out below its opening scale', async () => {
+  it('a photo zooms with the wheel between its opening scale and four times the fit; a double click toggles 2.5', async () => {
     const { page } = await openHome();
     const article = await openArticle(page, GALLERY_ARTICLE_ID);
     await article.getByTestId('gallery-image-0').click();
@@ -170,16 +170,33 @@ describe('image preview', () => {
       page
         .getByTestId('preview-photo-0-image')
         .evaluate((el) => new DOMMatrix(getComputedStyle(el).transform).a);
+    /** Waits until the drawn scale reads `expected`, then gives it time to go past. */
+    const settlesAt = async (expected: number) => {
+      await page.waitForFunction((target) => {
+        const el = document.querySelector('[data-testid=preview-photo-0-image]');
+        return el !== null && new DOMMatrix(getComputedStyle(el).transform).a >= target - 0.01;
+      }, expected);
+      await page.waitForTimeout(200);
+      expect(await scale()).toBeCloseTo(expected, 3);
+    };
     expect(await scale()).toBeCloseTo(0.9, 2);
     await photo.hover();
     await page.mouse.wheel(0, 600);
     await page.waitForTimeout(100);
     expect(await scale()).toBeCloseTo(0.9, 2);
-    await page.mouse.wheel(0, -600);
+
+    for (let turn = 0; turn < 10; turn++) await page.mouse.wheel(0, -600);
+    await settlesAt(4);
+
+    // Zoomed in, a double click goes back to the opening scale; a second one zooms to 2.5.
+    await photo.dblclick();
     await page.waitForFunction(() => {
       const el = document.querySelector('[data-testid=preview-photo-0-image]');
-      return el !== null && new DOMMatrix(getComputedStyle(el).transform).a > 5;
+      return el !== null && new DOMMatrix(getComputedStyle(el).transform).a < 1;
     });
+    expect(await scale()).toBeCloseTo(0.9, 3);
+    await photo.dblclick();
+    await settlesAt(2.5);
   });
 });
 
