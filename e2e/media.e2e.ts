@@ -1,4 +1,4 @@
-import type { Page } from 'playwright-core';
+import type { Locator, Page, Route } from 'playwright-core';
 
 import {
   GALLERY_ARTICLE_ID,
@@ -160,7 +160,7 @@ describe('image preview', () => {
     await page.getByTestId('recent-list-card-0').waitFor();
   });
 
-  it('a photo zooms in with the wheel, and never out below its opening scale', async () => {
+  it('a photo zooms with the wheel between its opening scale and four times the fit; a double click toggles 2.5', async () => {
     const { page } = await openHome();
     const article = await openArticle(page, GALLERY_ARTICLE_ID);
     await article.getByTestId('gallery-image-0').click();
@@ -170,16 +170,33 @@ describe('image preview', () => {
       page
         .getByTestId('preview-photo-0-image')
         .evaluate((el) => new DOMMatrix(getComputedStyle(el).transform).a);
+    /** Waits until the drawn scale reads `expected`, then gives it time to go past. */
+    const settlesAt = async (expected: number) => {
+      await page.waitForFunction((target) => {
+        const el = document.querySelector('[data-testid=preview-photo-0-image]');
+        return el !== null && new DOMMatrix(getComputedStyle(el).transform).a >= target - 0.01;
+      }, expected);
+      await page.waitForTimeout(200);
+      expect(await scale()).toBeCloseTo(expected, 3);
+    };
     expect(await scale()).toBeCloseTo(0.9, 2);
     await photo.hover();
     await page.mouse.wheel(0, 600);
     await page.waitForTimeout(100);
     expect(await scale()).toBeCloseTo(0.9, 2);
-    await page.mouse.wheel(0, -600);
+
+    for (let turn = 0; turn < 10; turn++) await page.mouse.wheel(0, -600);
+    await settlesAt(4);
+
+    // Zoomed in, a double click goes back to the opening scale; a second one zooms to 2.5.
+    await photo.dblclick();
     await page.waitForFunction(() => {
       const el = document.querySelector('[data-testid=preview-photo-0-image]');
-      return el !== null && new DOMMatrix(getComputedStyle(el).transform).a > 5;
+      return el !== null && new DOMMatrix(getComputedStyle(el).transform).a < 1;
     });
+    expect(await scale()).toBeCloseTo(0.9, 3);
+    await photo.dblclick();
+    await settlesAt(2.5);
   });
 });
 
@@ -222,6 +239,129 @@ describe('video page', () => {
     await note.waitFor();
     expect(await note.textContent()).toBe(text('internetmsg'));
     expect(await page.getByTestId('news-video').locator('video').count()).toBe(0);
+  });
+});
+
+type LateWork = { zelvoLateWork?: boolean };
+
+/**
+ * While `zelvoLateWork` is set, the work the page schedules through message ports (React's
+ * effects among it) runs 400 ms late, as on a busy machine: a video element may then fail
+ * before any listener of the player is on it.
+ */
+function runScheduledWorkLate() {
+  const Native = window.MessageChannel;
+  window.MessageChannel = class extends Native {
+    constructor() {
+      super();
+      const port = this.port2;
+      const post = port.postMessage.bind(port) as (message: unknown) => void;
+      port.postMessage = (message: unknown) => {
+        if ((window as LateWork).zelvoLateWork) setTimeout(() => post(message), 400);
+        else post(message);
+      };
+    }
+  };
+}
+
+describe('a network video that cannot play, on either player page', () => {
+  const failures: [string, (route: Route) => Promise<void>][] = [
+    ['a missing file', (route) => route.continue({ url: `${session.server.url}/videos/missing.mp4` })],
+    [
+      'a picture served as the video',
+      (route) => route.continue({ url: `${session.server.url}/images/news/1-1.png` }),
+    ],
+    ['a refused connection', (route) => route.abort('connectionrefused')],
+  ];
+  const pages: [string, string, (page: Page) => Promise<Locator>][] = [
+    [
+      'the video page',
+      'news-video',
+      async (page) => {
+        const article = await openArticle(page, VIDEO_UPLOAD_ARTICLE_ID);
+        await page.evaluate(() => ((window as LateWork).zelvoLateWork = true));
+        await article.getByTestId('video-button').click();
+        return article.getByTestId('article-title');
+      },
+    ],
+    [
+      'the live page',
+      'live',
+      async (page) => {
+        await page.evaluate(() => ((window as LateWork).zelvoLateWork = true));
+        await page.getByTestId('live-button').click();
+        return page.getByTestId('recent-list-card-0');
+      },
+    ],
+  ];
+  const cases = pages.flatMap(([where, screen, open]) =>
+    failures.map(([what, answer]) => [what, where, screen, open, answer] as const),
+  );
+
+  it.each(cases)('%s on %s shows the error mark, not dead controls', async (_, __, screen, open, answer) => {
+    const { page } = await session.newPage({ storage: { loginfirstZelvo: 'true' } });
+    await page.addInitScript(runScheduledWorkLate);
+    await page.route(`**${SAMPLE_VIDEO_PATH}`, answer);
+    await page.goto(`${session.server.url}/home`);
+    await page.getByTestId('recent-list-card-0').waitFor();
+    const opener = await open(page);
+
+    const player = page.getByTestId(screen).getByTestId('network-video');
+    await player.locator('video').waitFor({ state: 'attached' });
+    await page.waitForFunction(() => document.querySelector('video')?.error !== null);
+    await player
+      .getByTestId('video-error')
+      .waitFor({ timeout: 5000 })
+      .catch(() => undefined);
+    const shown = await player.evaluate((el) => ({
+      mark: el.querySelector('[aria-label=error]') !== null,
+      text: el.querySelector('[data-testid=video-error-text]')?.textContent ?? null,
+      // The element's own controls could do nothing now.
+      controls: el.querySelector('video')?.controls,
+      progress: el.querySelector('[data-testid=video-loading]') !== null,
+    }));
+    expect(shown).toEqual({ mark: true, text: text('video_error'), controls: false, progress: false });
+
+    await page.evaluate(() => ((window as LateWork).zelvoLateWork = false));
+    await page.getByTestId(screen).getByTestId('back-button').click();
+    await page.getByTestId(screen).waitFor({ state: 'detached' });
+    await opener.waitFor();
+  });
+});
+
+describe('a network video on a slow connection', () => {
+  it('shows the progress indicator from the request until the first frame, and none while it plays', async () => {
+    const { page } = await openHome();
+    const article = await openArticle(page, VIDEO_UPLOAD_ARTICLE_ID);
+    let held = 0;
+    // The first request for the video waits 3 s; later ranges come at once.
+    await page.route(`**${SAMPLE_VIDEO_PATH}`, async (route) => {
+      if (held++ === 0) await new Promise((resolve) => setTimeout(resolve, 3000));
+      await route.continue();
+    });
+    const asked = Date.now();
+    await article.getByTestId('video-button').click();
+    const player = page.getByTestId('news-video').getByTestId('network-video');
+    const loading = player.getByTestId('video-loading');
+    const video = player.locator('video');
+    await loading.waitFor();
+    for (const at of [1000, 2500]) {
+      await page.waitForTimeout(Math.max(0, asked + at - Date.now()));
+      expect(await video.evaluate((el: HTMLVideoElement) => el.readyState)).toBe(0);
+      expect(await loading.isVisible()).toBe(true);
+    }
+    await loading.waitFor({ state: 'detached' });
+    expect(Date.now() - asked).toBeGreaterThanOrEqual(3000);
+    expect(await video.evaluate((el: HTMLVideoElement) => el.readyState)).toBeGreaterThanOrEqual(2);
+    expect(await player.getByTestId('video-error').count()).toBe(0);
+
+    await video.evaluate((el: HTMLVideoElement) => el.play());
+    await page.waitForFunction(() => {
+      const el = document.querySelector<HTMLVideoElement>('[data-testid=network-video] video');
+      return el !== null && !el.paused && el.currentTime > 0.3;
+    });
+    expect(await loading.count()).toBe(0);
+    expect(await video.evaluate((el: HTMLVideoElement) => el.controls)).toBe(true);
   });
 });
 

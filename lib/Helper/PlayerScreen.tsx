@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
-import { AppText } from './AppText';
+import { AppText, FONT_FAMILY } from './AppText';
 import { BackSquare } from './BackSquare';
 import { colors } from './Color';
 import { getTranslated } from './Demo_Localization';
@@ -41,7 +41,13 @@ function Player({ source, width }: { source: PlayerSource; width: number }): Rea
     case 'network':
       return (
         <View style={[styles.rounded, styles.grow]}>
-          <NetworkVideo testID="network-video" uri={source.uri} markColor={colors.white} />
+          <NetworkVideo
+            testID="network-video"
+            uri={source.uri}
+            markColor={colors.white}
+            errorText={getTranslated('video_error')}
+            textStyle={styles.videoText}
+          />
         </View>
       );
     case 'youtube':
@@ -111,4 +117,5 @@ const styles = StyleSheet.create({
   rounded: { borderRadius: 10, overflow: 'hidden', backgroundColor: '#000000' },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   note: { textAlign: 'center', fontSize: 15 },
+  videoText: { fontFamily: FONT_FAMILY },
 });

@@ -2,10 +2,16 @@
 export const OPENING_SCALE = 0.9;
 /** A double tap zooms to this many times the fitting scale, and a second one back out. */
 export const DOUBLE_TAP_SCALE = 2.5;
+/**
+ * No gesture zooms beyond this: past it a photo shows only blurred pixels, and an unbounded
+ * scale soon overflows into a transform the browser cannot draw.
+ */
+export const MAX_SCALE = 4;
 
-/** A scale asked for by a gesture, kept at or above the opening scale; there is no upper limit. */
+/** A scale asked for by a gesture, kept between the opening scale and the largest one. */
 export function clampScale(scale: number): number {
-  return Number.isFinite(scale) ? Math.max(OPENING_SCALE, scale) : OPENING_SCALE;
+  if (Number.isNaN(scale)) return OPENING_SCALE;
+  return Math.min(MAX_SCALE, Math.max(OPENING_SCALE, scale));
 }
 
 /** The scale of a pinch that began at `startScale` with its fingers `startDistance` apart. */

@@ -108,7 +108,8 @@ class PhotoGestures {
 
 /**
  * A photo that fits the screen at 0.9 of its fitting scale: pinch, double tap or the mouse wheel
- * zoom it (never below that scale, with no upper limit) and a drag pans it while it is zoomed.
+ * zoom it (never below that scale, nor beyond four times the fit) and a drag pans it while it is
+ * zoomed.
  */
 export function ZoomablePhoto({
   uri,

@@ -116,7 +116,7 @@ const TRANSLATION_KEYS: readonly string[] = [
   'wel_title3',
 ];
 
-/** Keys of the app's own beyond the screens' set: the short texts of sign-in failures, the copied-link notice, the refused category save and the player pages' notes. */
+/** Keys of the app's own beyond the screens' set: the short texts of sign-in failures, the copied-link notice, the refused category save and the player pages' notes and the unplayable video's message. */
 const EXTRA_KEYS: readonly string[] = [
   'auth_email_in_use',
   'auth_invalid_credential',
@@ -126,6 +126,7 @@ const EXTRA_KEYS: readonly string[] = [
   'prefrence_not_saved',
   'no_live',
   'no_video',
+  'video_error',
   'auth_too_many_requests',
   'auth_weak_password',
   'reset_pass_sent',

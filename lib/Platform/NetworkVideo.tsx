@@ -1,36 +1,53 @@
 // expo-video's web player extends the core's global SharedObject when its module first runs, so
 // the core (and its web globals) must have run first; with modules run on first use, say so here.
 import 'expo-modules-core';
-import { useEvent } from 'expo';
 import { useKeepAwake } from 'expo-keep-awake';
 import { useVideoPlayer, VideoView } from 'expo-video';
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { useRef } from 'react';
+import {
+  ActivityIndicator,
+  StyleSheet,
+  Text,
+  View,
+  type StyleProp,
+  type TextStyle,
+  type ViewInstance,
+} from 'react-native';
 
 import ErrorIcon from '../../assets/images/error_icon.svg';
+import { usePlayerStatus } from './PlayerStatus';
 
 /**
  * The network video player with the platform's standard controls on black: a progress indicator
- * while it loads and an error mark when the address cannot be played. The player is released
- * with the view; the screen stays awake while it is shown.
+ * from the request until the first frame (and while playback waits for data), and an error mark
+ * with `errorText` when the address cannot be played. A failed video keeps no controls, since
+ * none of them could do anything. The player is released with the view; the screen stays awake
+ * while it is shown.
  */
 export function NetworkVideo({
   uri,
   markColor,
+  errorText,
+  textStyle,
   testID,
 }: {
   uri: string;
-  /** The colour of the progress indicator and of the error mark. */
+  /** The colour of the progress indicator, of the error mark and of its text. */
   markColor: string;
+  errorText: string;
+  /** The app's type face for `errorText`. */
+  textStyle?: StyleProp<TextStyle>;
   testID?: string;
 }) {
   useKeepAwake(undefined, { suppressDeactivateWarnings: true });
   const player = useVideoPlayer(uri);
-  const { status } = useEvent(player, 'statusChange', { status: player.status });
+  const box = useRef<ViewInstance>(null);
+  const status = usePlayerStatus(player, box);
   return (
-    <View testID={testID} style={styles.box}>
+    <View ref={box} testID={testID} style={styles.box}>
       <VideoView
         player={player}
-        nativeControls
+        nativeControls={status !== 'error'}
         contentFit="contain"
         fullscreenOptions={{ enable: true, orientation: 'landscape' }}
         style={styles.fill}
@@ -41,14 +58,11 @@ export function NetworkVideo({
         </View>
       )}
       {status === 'error' && (
-        <View pointerEvents="none" style={styles.overlay}>
-          <ErrorIcon
-            testID="video-error"
-            accessibilityLabel="error"
-            width={40}
-            height={40}
-            color={markColor}
-          />
+        <View testID="video-error" accessibilityRole="alert" style={styles.overlay}>
+          <ErrorIcon accessibilityLabel="error" width={40} height={40} color={markColor} />
+          <Text testID="video-error-text" style={[textStyle, styles.errorText, { color: markColor }]}>
+            {errorText}
+          </Text>
         </View>
       )}
     </View>
@@ -58,5 +72,6 @@ export function NetworkVideo({
 const styles = StyleSheet.create({
   box: { flex: 1, backgroundColor: '#000000' },
   fill: { flex: 1 },
-  overlay: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
+  overlay: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center', padding: 16 },
+  errorText: { marginTop: 12, fontSize: 15, textAlign: 'center' },
 });
