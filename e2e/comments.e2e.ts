@@ -8,11 +8,15 @@ const KEY = process.env.EXPO_PUBLIC_ACCESS_KEY;
 /** The sample article with a full page of comments, replies among them. */
 const ARTICLE = '7';
 
-/** Opens the article from the home feed, once the server settings are in, as `userId` when given. */
-async function openArticle(userId?: string) {
+/**
+ * Opens the article from the home feed, once the server settings are in, as `userId` when given;
+ * `prepare` may alter the page's replies first.
+ */
+async function openArticle(userId?: string, prepare?: (page: Page) => Promise<unknown>) {
   const storage: Record<string, string> = { loginfirstZelvo: 'true' };
   if (userId) storage.id = userId;
   const { page, context } = await session.newPage({ storage });
+  await prepare?.(page);
   await page.goto(`${session.server.url}/home`);
   await page.getByTestId('recent-list-card-0').waitFor();
   await waitForRequest('get_settings');
@@ -29,8 +33,8 @@ async function openArticle(userId?: string) {
 }
 
 /** Opens the article's comment panel once its comments are in. */
-async function openComments(userId?: string) {
-  const { page, context, article } = await openArticle(userId);
+async function openComments(userId?: string, prepare?: (page: Page) => Promise<unknown>) {
+  const { page, context, article } = await openArticle(userId, prepare);
   await waitForRequest('get_comment_by_news');
   await article.getByTestId('action-comment').click();
   const panel = article.getByTestId('comment-panel');
@@ -179,6 +183,33 @@ describe('comments', () => {
     await page.getByTestId('dialog-delete').click();
     await expectSnackbar(page, 'No puedes borrar el comentario de otra persona.');
     expect(await item.isVisible()).toBe(true);
+  });
+
+  it('a comment or a reply without an id draws no row and no controls', async () => {
+    const head = '¿Y su veneno es el más fuerte?';
+    const { article, panel } = await openComments(LUCIA_ID, (page) =>
+      page.route('**/Api/get_comment_by_news', async (route) => {
+        const reply = await route.fetch();
+        const body = (await reply.json()) as { data: { message: string; replay: object[] }[] };
+        for (const comment of body.data) if (comment.message === head) comment.replay.push({});
+        body.data.push({ message: 'Sin id', replay: [] });
+        await route.fulfill({ response: reply, json: body });
+      }),
+    );
+    expect(await panel.getByTestId('comments-close-title').textContent()).toBe(
+      `${text('all_lbl')}\t10\t${text('coms_lbl')}`,
+    );
+    expect(await panel.locator('[data-testid^=comment-item-]').filter({ hasText: 'Sin id' }).count()).toBe(0);
+    const item = await itemWith(panel, head);
+    expect(await item.getByTestId('comment-reply-count').textContent()).toBe('1');
+    await item.getByTestId('comment-reply-line').click();
+    const thread = article.getByTestId('reply-thread');
+    await thread.waitFor();
+    expect(await thread.getByTestId('thread-close-title').textContent()).toBe(
+      `${text('all_lbl')}\t1\t${text('reply_lbl')}`,
+    );
+    expect(await thread.locator('[data-testid^=reply-item-]').count()).toBe(1);
+    expect(await messageOf(thread.getByTestId('reply-item-0'))).not.toBe('');
   });
 
   it('offline, a comment is not sent and its text stays', async () => {

@@ -171,13 +171,14 @@ describe('bookmarks list: card actions', () => {
     expect(bookmarkedIds(LUCIA_ID)).toEqual([]);
   });
 
-  it('a removal the server refuses puts the card back where it was', async () => {
+  it("a removal the server refuses puts the card back where it was and shows the server's message", async () => {
     const { state } = await visit(LUCIA_ID);
     const before = [...state.bookMarkValue];
     server.data.users.find((u) => u.id === LUCIA_ID)!.status = '0';
     await state.removeBookmark(before[1], 1);
     expect(state.bookMarkValue).toEqual(before);
     expect(state.list.offset).toBe(10);
+    expect(state.shown).toEqual(['Esta cuenta está desactivada.']);
   });
 
   it('like sends "1", withdrawal "2", each with its message; a refused like flips back', async () => {

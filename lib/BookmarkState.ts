@@ -1,6 +1,6 @@
 import type { AppNavigation } from './AppNavigation';
 import type { Failure } from './Helper/Api/Call';
-import { getBookmarkPage, setBookmark, setLike } from './Helper/Api/ReactionApi';
+import { getBookmarkPage, setLike } from './Helper/Api/ReactionApi';
 import { getTranslated } from './Helper/Demo_Localization';
 import { bumpCount, NewsActions } from './Helper/NewsActions';
 import { PagedList } from './Helper/Paging';
@@ -222,17 +222,17 @@ export class BookmarkState extends ScreenState {
     current.list.items = current.list.items.filter((_, i) => i !== index);
     current.bookMarkValue = current.bookMarkValue.filter((id) => id !== newsId);
     this.show();
-    const result = await this.request(setBookmark(newsId, '0'), { timeout: false });
-    if (current !== file) return;
-    if (result.kind === 'ok') {
-      current.list.removed(1);
-      this.setSnackbar(result.value);
-      if (current.list.items.length === 0 && current.list.wantsMore) void this._getBookmark();
-    } else if (!current.bookMarkValue.includes(newsId)) {
+    const taken = await this.actions.bookmark(newsId, '0', () => {
+      if (current !== file || current.bookMarkValue.includes(newsId)) return;
       const items = [...current.list.items];
       items.splice(Math.min(index, items.length), 0, entry);
       current.list.items = items;
       current.bookMarkValue = items.map((n) => n.newsId);
+    });
+    if (current !== file) return;
+    if (taken) {
+      current.list.removed(1);
+      if (current.list.items.length === 0 && current.list.wantsMore) void this._getBookmark();
     }
     this.show();
   }

@@ -1,5 +1,6 @@
-import { DEACTIVATED_USER_ID, LUCIA_ID } from '../devserver/server';
+import { LUCIA_ID } from '../devserver/server';
 import type { AppNavigation } from './AppNavigation';
+import { getTranslated } from './Helper/Demo_Localization';
 import { globals } from './Helper/String';
 import { NewsTagState } from './NewsTagState';
 import { endpointsOf, serverPerFile } from './testing/server';
@@ -115,14 +116,33 @@ describe('tag feed', () => {
     expect(state.bookmarkIds).toContain(news.id);
   });
 
-  it("a bookmark the server refuses does not run the opener's reload", async () => {
-    globals.CUR_USERID = DEACTIVATED_USER_ID;
-    const state = new TestTag(viperTag().id);
-    await state.callApi();
-    await state.bookmark(state.tagNewsList[0]);
-    expect(server.apiRequests('set_bookmark')).toHaveLength(1);
-    expect(state.parentRuns).toBe(0);
-  });
+  it.each([
+    [
+      'refused',
+      () => {
+        server.data.users.find((u) => u.id === LUCIA_ID)!.status = '0';
+      },
+      'Esta cuenta está desactivada.',
+    ],
+    ['lost to a dropped connection', () => server.setConnection('none'), getTranslated('internetmsg')],
+  ])(
+    "a bookmark change %s turns the icon back, says why and does not run the opener's reload",
+    async (_label, fail, message) => {
+      globals.CUR_USERID = LUCIA_ID;
+      const state = new TestTag(viperTag().id);
+      await state.callApi();
+      const before = [...state.bookmarkIds];
+      const news = state.tagNewsList[0];
+      fail();
+      // Past the screen's own checks, as when the connection drops between them.
+      const pending = state._setBookmark(before.includes(news.id) ? '0' : '1', news.id);
+      expect(state.bookmarkIds.includes(news.id)).toBe(!before.includes(news.id));
+      expect(await pending).toBe(false);
+      expect([...state.bookmarkIds].sort()).toEqual([...before].sort());
+      expect(state.shown).toEqual([message]);
+      expect(state.parentRuns).toBe(0);
+    },
+  );
 
   it('its reload empties the bookmark ids and asks for them again', async () => {
     globals.CUR_USERID = LUCIA_ID;

@@ -2,7 +2,7 @@ import type { AppNavigation } from '../AppNavigation';
 import type { News } from '../Model/News';
 import { getBookmarks } from './Api/ReactionApi';
 import { getTranslated } from './Demo_Localization';
-import { NewsActions, toggled } from './NewsActions';
+import { NewsActions, toggled, withBookmark } from './NewsActions';
 import { ScreenState } from './ScreenState';
 import { globals } from './String';
 
@@ -76,10 +76,13 @@ export abstract class FeedState extends ScreenState {
 
   /** Resolves with whether the server took the change. */
   async _setBookmark(status: '0' | '1', newsId: string): Promise<boolean> {
-    // The icon changes at once and stays; the next bookmark load brings the ids in line.
+    // The icon changes at once; a change the server did not take turns it back.
     this.bookmarkIds = toggled(this.bookmarkIds, newsId);
     this.redraw();
-    return this.actions.bookmark(newsId, status);
+    return this.actions.bookmark(newsId, status, () => {
+      this.bookmarkIds = withBookmark(this.bookmarkIds, newsId, status === '0');
+      this.redraw();
+    });
   }
 
   share(news: News, position: number): Promise<void> {

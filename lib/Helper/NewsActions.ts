@@ -1,5 +1,6 @@
 import type { AppNavigation } from '../AppNavigation';
 import type { News } from '../Model/News';
+import type { Failure } from './Api/Call';
 import { setBookmark, setLike } from './Api/ReactionApi';
 import { getTranslated } from './Demo_Localization';
 import type { ScreenState } from './ScreenState';
@@ -15,6 +16,18 @@ export function bumpCount(text: string, delta: number): string {
 /** A bookmark id list with `newsId` toggled: removed when present, appended otherwise. */
 export function toggled(ids: readonly string[], newsId: string): string[] {
   return ids.includes(newsId) ? ids.filter((id) => id !== newsId) : [...ids, newsId];
+}
+
+/** A bookmark id list that holds `newsId` exactly when `saved`. */
+export function withBookmark(ids: readonly string[], newsId: string, saved: boolean): string[] {
+  if (ids.includes(newsId) === saved) return [...ids];
+  return toggled(ids, newsId);
+}
+
+/** What a bookmark change that was not taken says: the server's own words when it gave any. */
+function notTakenText(failure: Failure): string {
+  if (failure.kind === 'refused' && failure.reply.message.trim() !== '') return failure.reply.message;
+  return getTranslated(failure.kind === 'offline' ? 'internetmsg' : 'somethingMSg');
 }
 
 /**
@@ -69,15 +82,25 @@ export class NewsActions {
     }
   }
 
-  /** Sends a bookmark change; the server's message shows on success. True when it was taken. */
-  async bookmark(newsId: string, status: '0' | '1'): Promise<boolean> {
-    if (!(await this.screen.checkNetwork())) return false;
-    const result = await this.screen.request(setBookmark(newsId, status, { checkConnectivity: false }), {
-      timeout: false,
-    });
-    if (result.kind !== 'ok') return false;
-    this.screen.setSnackbar(result.value);
-    return true;
+  /**
+   * Sends a bookmark change whose icon may have turned already. The server's message shows when it
+   * takes the change; when it does not (a refusal, a broken or lost reply, no connection), `undo`
+   * turns the icon back to what the server still holds and the user is told why. True when taken.
+   */
+  async bookmark(newsId: string, status: '0' | '1', undo: () => void = () => undefined): Promise<boolean> {
+    const result = (await this.screen.checkNetwork(false))
+      ? await this.screen.request(setBookmark(newsId, status, { checkConnectivity: false }), {
+          offline: false,
+          timeout: false,
+        })
+      : ({ kind: 'offline' } as const);
+    if (result.kind === 'ok') {
+      this.screen.setSnackbar(result.value);
+      return true;
+    }
+    undo();
+    this.screen.setSnackbar(notTakenText(result));
+    return false;
   }
 
   /** Builds the article's share link and opens the share sheet; offline says so. */

@@ -1,4 +1,4 @@
-import { RecordReader } from './Json';
+import { hasId, RecordReader } from './Json';
 
 export interface SubCategory {
   id: string;
@@ -26,7 +26,8 @@ export const Category = {
     const id = r.text('id');
     const categoryName = r.text('category_name');
     r.drop('image', 'category_id');
-    const subcategory = r.list('subcategory', SubCategory.fromJson);
+    // A chip asks for its sub-category's news by id.
+    const subcategory = r.list('subcategory', SubCategory.fromJson, hasId);
     return { id, categoryName, subcategory };
   },
 };

@@ -1,4 +1,4 @@
-import { RecordReader } from './Json';
+import { hasId, RecordReader } from './Json';
 
 /** One reply to a comment. */
 export interface Reply {
@@ -52,7 +52,8 @@ export interface Comment {
 export const Comment = {
   fromJson(value: unknown): Comment {
     const r = new RecordReader(value, 'Comment');
-    const replay = r.list('replay', Reply.fromJson);
+    // A reply's votes, deletion and report all send its id: one without it is left out.
+    const replay = r.list('replay', Reply.fromJson, hasId);
     const id = r.text('id');
     const message = r.text('message');
     const profile = r.text('profile');

@@ -39,11 +39,11 @@ export class RecordReader {
     for (const key of keys) this.text(key);
   }
 
-  /** A list that must be present, each element parsed by `parse`. */
-  list<T>(key: string, parse: (value: unknown) => T): T[] {
+  /** A list that must be present, each element parsed by `parse`; records `keep` refuses are left out. */
+  list<T>(key: string, parse: (value: unknown) => T, keep: (record: T) => boolean = always): T[] {
     const value = this.map[key];
     if (!Array.isArray(value)) throw new ParseError(this.model, `"${key}" is not a list`);
-    return value.map(parse);
+    return value.map(parse).filter(keep);
   }
 
   /** A nested object that must be present. */
@@ -60,8 +60,27 @@ export class RecordReader {
   }
 }
 
-/** Maps every element of a reply's "data" list, in order; anything but a list fails. */
-export function parseList<T>(data: unknown, parse: (value: unknown) => T): T[] {
+/**
+ * Maps every element of a reply's "data" list, in order; anything but a list fails. Records that
+ * `keep` refuses are left out.
+ */
+export function parseList<T>(
+  data: unknown,
+  parse: (value: unknown) => T,
+  keep: (record: T) => boolean = always,
+): T[] {
   if (!Array.isArray(data)) throw new ParseError('data', 'not a list');
-  return data.map(parse);
+  return data.map(parse).filter(keep);
+}
+
+function always(): boolean {
+  return true;
+}
+
+/**
+ * Whether a record can be acted on: the controls drawn for it send its id, and an empty one names
+ * nothing on the server. Lists leave such records out rather than draw rows that act on nothing.
+ */
+export function hasId(record: { readonly id: string }): boolean {
+  return record.id.trim() !== '';
 }

@@ -1,8 +1,8 @@
 import { BreakingNewsModel } from './BreakingNews';
 import { Category } from './Category';
 import { Comment } from './Comment';
-import { parseList } from './Json';
-import { News } from './News';
+import { hasId, parseList } from './Json';
+import { hasNewsId, isAnswerable, News } from './News';
 import { NotificationModel } from './Notification';
 import { WeatherData } from './WeatherData';
 
@@ -178,5 +178,84 @@ describe('other records', () => {
     expect(() => parseList([article, { ...article, id: 8 }], News.fromJson)).toThrow();
     expect(parseList([article, { ...article, id: '8' }], News.fromJson).map((n) => n.id)).toEqual(['7', '8']);
     expect(() => parseList({ 0: article }, News.fromJson)).toThrow();
+  });
+});
+
+describe('records without the id their controls send', () => {
+  const reply = { id: '9', message: 'Sí', user_id: '4', name: 'Luis' };
+  const withReplies = (...replay: object[]) => Comment.fromJson({ ...comment, replay });
+
+  it.each([
+    ['an empty reply', [{}], []],
+    ['a reply with a null id', [{ ...reply, id: null }], []],
+    ['a reply with an empty id', [{ ...reply, id: '' }], []],
+    ['a reply with a blank id', [{ ...reply, id: '  ' }], []],
+    ['an idless reply among others', [reply, {}, { ...reply, id: '10' }], ['9', '10']],
+    ['replies with ids', [reply], ['9']],
+  ])('a comment keeps its replies but %s', (_label, replay, kept) => {
+    expect(withReplies(...replay).replay.map((r) => r.id)).toEqual(kept);
+  });
+
+  it('a reply of the wrong kind still fails its comment', () => {
+    expect(() => withReplies({ message: 5 })).toThrow();
+  });
+
+  const survey = (id: string | null, optionIds: (string | null)[]) => ({
+    id,
+    question: '¿Cuál?',
+    option: optionIds.map((o) => ({ id: o, options: 'x', percentage: '0' })),
+  });
+
+  it.each([
+    ['comments', [comment, { ...comment, id: '' }, { replay: [] }], Comment.fromJson, hasId, ['1']],
+    ['news', [article, { ...article, id: null }], News.fromJson, hasId, ['7']],
+    [
+      'bookmarks, by news id',
+      [article, { ...article, id: '8', news_id: '' }],
+      News.fromJson,
+      hasNewsId,
+      ['7'],
+    ],
+    [
+      'survey questions, by question and option ids',
+      [survey('2', ['5', '6']), survey('', ['5']), survey('3', ['5', null]), survey('4', [])],
+      News.fromSurvey,
+      isAnswerable,
+      ['2', '4'],
+    ],
+    [
+      'categories',
+      [
+        { id: '1', category_name: 'a', subcategory: [] },
+        { id: '', category_name: 'b', subcategory: [] },
+      ],
+      Category.fromJson,
+      hasId,
+      ['1'],
+    ],
+    [
+      'notifications',
+      [{ id: '3', title: 't' }, { title: 'sin id' }],
+      NotificationModel.fromJson,
+      hasId,
+      ['3'],
+    ],
+  ] as [string, object[], (v: unknown) => { id: string }, (r: never) => boolean, string[]][])(
+    'a list of %s leaves out the records without one, in order',
+    (_label, data, parse, keep, kept) => {
+      expect(parseList(data, parse, keep as (r: { id: string }) => boolean).map((r) => r.id)).toEqual(kept);
+    },
+  );
+
+  it('a category keeps only the sub-categories with an id', () => {
+    const category = Category.fromJson({
+      id: '1',
+      category_name: 'Venenosas',
+      subcategory: [
+        { id: '3', subcategory_name: 'Víboras' },
+        { id: null, subcategory_name: 'Sin id' },
+      ],
+    });
+    expect(category.subcategory.map((s) => s.id)).toEqual(['3']);
   });
 });

@@ -1,4 +1,4 @@
-import { RecordReader } from './Json';
+import { hasId, RecordReader } from './Json';
 import { Option } from './Survey';
 
 /** One further image of an article. */
@@ -120,3 +120,13 @@ export const News = {
     return news;
   },
 };
+
+/** A bookmark entry opens, likes and removes its article by "news_id". */
+export function hasNewsId(news: News): boolean {
+  return news.newsId.trim() !== '';
+}
+
+/** An answer sends the question's id and the chosen option's: a question lacking either is left out. */
+export function isAnswerable(question: News): boolean {
+  return hasId(question) && question.option.every(hasId);
+}

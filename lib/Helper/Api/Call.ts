@@ -75,16 +75,19 @@ export async function callMultipart<T>(
   return parsed(await postMultipart(url, fields, file, options), parse);
 }
 
-/** A reply whose "data" is a list of `parse`'s records. */
+/** A reply whose "data" is a list of `parse`'s records, without those `keep` refuses. */
 export const listOf =
-  <T>(parse: (value: unknown) => T) =>
+  <T>(parse: (value: unknown) => T, keep?: (record: T) => boolean) =>
   (reply: Reply): T[] =>
-    parseList(reply.data, parse);
+    parseList(reply.data, parse, keep);
 
-/** A page reply: the records of "data" and the decimal "total". */
+/**
+ * A page reply: the records of "data", without those `keep` refuses, and the decimal "total". The
+ * offset still grows by a whole page, so a record left out never moves the next page.
+ */
 export const pageOf =
-  <T>(parse: (value: unknown) => T) =>
-  (reply: Reply): Page<T> => ({ items: parseList(reply.data, parse), total: reply.total });
+  <T>(parse: (value: unknown) => T, keep?: (record: T) => boolean) =>
+  (reply: Reply): Page<T> => ({ items: parseList(reply.data, parse, keep), total: reply.total });
 
 /** A reply of which nothing but its success is used. */
 export const nothing = (): null => null;

@@ -1,4 +1,5 @@
 import { Comment } from '../../Model/Comment';
+import { hasId } from '../../Model/Json';
 import { Api } from '../String';
 import {
   call,
@@ -17,7 +18,7 @@ export function getComments(newsId: string, offset: number, options: CallOptions
   return call(
     Api.getCommnetByNewsApi,
     { access_key: key(), news_id: newsId, ...pageFields(offset), user_id: userIdOrZero() },
-    pageOf(Comment.fromJson),
+    pageOf(Comment.fromJson, hasId),
     { ...options, read: { total: true } },
   );
 }
@@ -30,7 +31,7 @@ export function setComment(newsId: string, parentId: string, message: string, op
   return call(
     Api.setCommentApi,
     { access_key: key(), user_id: userId(), parent_id: parentId, news_id: newsId, message },
-    listOf(Comment.fromJson),
+    listOf(Comment.fromJson, hasId),
     { ...options, read: { message: true } },
   );
 }

@@ -1,7 +1,11 @@
 import { BreakingNewsModel } from '../../Model/BreakingNews';
+import { hasId } from '../../Model/Json';
 import { News } from '../../Model/News';
 import { Api } from '../String';
 import { call, key, listOf, pageFields, pageOf, userIdOrZero, type CallOptions } from './Call';
+
+// Every card and article page likes, bookmarks and opens by the record's id: the news lists
+// leave out a record without one.
 
 /** Which news of the category feed, the related strip: a category or a sub-category. */
 export type CategoryFilter = { category_id: string } | { subcategory_id: string };
@@ -11,7 +15,7 @@ export function getNews(offset: number, options: CallOptions = { only200: true }
   return call(
     Api.getNewsApi,
     { access_key: key(), ...pageFields(offset), user_id: userIdOrZero() },
-    pageOf(News.fromJson),
+    pageOf(News.fromJson, hasId),
     { ...options, read: { total: true } },
   );
 }
@@ -21,7 +25,7 @@ export function searchNews(query: string, offset: number, options: CallOptions =
   return call(
     Api.getNewsApi,
     { access_key: key(), search: query.trim(), ...pageFields(offset), user_id: userIdOrZero() },
-    (reply) => ({ items: listOf(News.fromJson)(reply), total: 0 }),
+    (reply) => ({ items: listOf(News.fromJson, hasId)(reply), total: 0 }),
     options,
   );
 }
@@ -31,7 +35,7 @@ export function getNewsById(newsId: string, options: CallOptions = {}) {
   return call(
     Api.getNewsByIdApi,
     { news_id: newsId, access_key: key(), user_id: userIdOrZero() },
-    listOf(News.fromJson),
+    listOf(News.fromJson, hasId),
     options,
   );
 }
@@ -45,7 +49,7 @@ export function getNewsByCategory(
   return call(
     Api.getNewsByCatApi,
     { access_key: key(), ...pageFields(offset), user_id: userIdOrZero(), ...filter },
-    pageOf(News.fromJson),
+    pageOf(News.fromJson, hasId),
     { ...options, read: { total: true } },
   );
 }
@@ -55,7 +59,7 @@ export function getNewsByTag(tagId: string, options: CallOptions = {}) {
   return call(
     Api.getNewsByTagApi,
     { access_key: key(), tag_id: tagId, user_id: userIdOrZero() },
-    listOf(News.fromJson),
+    listOf(News.fromJson, hasId),
     options,
   );
 }
@@ -70,7 +74,7 @@ export function getNewsByUserCategory(
   return call(
     Api.getNewsByUserCatApi,
     { access_key: key(), category_id: catIds, user_id: userId, ...pageFields(offset) },
-    pageOf(News.fromJson),
+    pageOf(News.fromJson, hasId),
     { ...options, read: { total: true } },
   );
 }

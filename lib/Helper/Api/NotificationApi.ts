@@ -1,3 +1,4 @@
+import { hasId } from '../../Model/Json';
 import { NotificationModel } from '../../Model/Notification';
 import { Api } from '../String';
 import { call, key, messageOf, pageFields, pageOf, userId, type CallOptions } from './Call';
@@ -17,7 +18,8 @@ export function getUserNotifications(offset: number, options: CallOptions = { on
   return call(
     Api.getUserNotificationApi,
     { ...pageFields(offset), access_key: key(), user_id: userId() },
-    pageOf(NotificationModel.fromJson),
+    // Selection and deletion go by id.
+    pageOf(NotificationModel.fromJson, hasId),
     { ...options, read: { total: true } },
   );
 }

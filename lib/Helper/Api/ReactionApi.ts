@@ -1,4 +1,4 @@
-import { News } from '../../Model/News';
+import { hasNewsId, News } from '../../Model/News';
 import { Api } from '../String';
 import { call, key, listOf, messageOf, pageFields, pageOf, userId, type CallOptions } from './Call';
 
@@ -34,7 +34,7 @@ export function getBookmarkPage(offset: number, options: CallOptions = {}) {
   return call(
     Api.getBookmarkApi,
     { access_key: key(), user_id: userId(), ...pageFields(offset) },
-    pageOf(News.fromJson),
+    pageOf(News.fromJson, hasNewsId),
     { ...options, read: { total: true } },
   );
 }

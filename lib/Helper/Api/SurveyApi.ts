@@ -1,10 +1,15 @@
-import { News } from '../../Model/News';
+import { isAnswerable, News } from '../../Model/News';
 import { Api } from '../String';
 import { call, key, listOf, nothing, userId, type CallOptions } from './Call';
 
 /** The open survey questions of the signed-in user. */
 export function getQuestions(options: CallOptions = {}) {
-  return call(Api.getQueApi, { access_key: key(), user_id: userId() }, listOf(News.fromSurvey), options);
+  return call(
+    Api.getQueApi,
+    { access_key: key(), user_id: userId() },
+    listOf(News.fromSurvey, isAnswerable),
+    options,
+  );
 }
 
 export function setQuestionResult(questionId: string, optionId: string, options: CallOptions = {}) {
