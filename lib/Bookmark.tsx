@@ -72,6 +72,7 @@ function BookmarkList({ state }: { state: BookmarkState }) {
       paging={{
         onRefresh: state._refresh,
         onEndReached: state._scrollListener,
+        wantsFill: state.list.wantsFill,
         more: state.loadingMore && <ActivityIndicator testID="bookmark-more" color={colors.primary} />,
       }}
     />

@@ -23,6 +23,7 @@ import { colors } from './Helper/Color';
 import { getTranslated } from './Helper/Demo_Localization';
 import { useScreenSize } from './Helper/ScreenSize';
 import { useScreenState } from './Helper/ScreenState';
+import { useFillOnLayout } from './Helper/ShortList';
 import { globals } from './Helper/String';
 import { useAppTheme } from './Helper/ThemeContext';
 import { SHIMMER_BASE } from './Helper/Shimmer';
@@ -167,6 +168,7 @@ function NewsRow({
       style={styles.list}
       contentContainerStyle={styles.listContent}
       onScroll={(event) => atEnd(event, true) && state.onListEnd(kind)}
+      fill={{ wantsFill: paged.wantsFill, more: () => state.onListEnd(kind) }}
       // The cards are memoised: each redraws only when its own props change.
       renderCard={(item, index) => (
         <HomeNewsCard
@@ -329,6 +331,7 @@ const CategoryPages = memo(function CategoryPages({
   loading,
   page,
   endSignal,
+  fillSignal,
   width,
 }: {
   state: HomePageState;
@@ -343,6 +346,7 @@ const CategoryPages = memo(function CategoryPages({
   tabPages: boolean;
   chip: SubHomeArgs | null;
   endSignal: number;
+  fillSignal: number;
   width: number;
 }) {
   if (count === 0) return loading ? contentShimmer() : null;
@@ -361,6 +365,7 @@ const CategoryPages = memo(function CategoryPages({
               key={`tab-${sub.index}`}
               nav={appNavigation}
               endSignal={endSignal}
+              fillSignal={fillSignal}
               width={width}
               categories={state.catList}
               {...sub}
@@ -379,6 +384,13 @@ export default function HomePage() {
   const [endSignal, setEndSignal] = useState(0);
   // What lies below the fold is drawn once the first frame is on screen.
   const painted = useHomeStartup(!state.isRecentLoading);
+  // A window taller than the whole feed has nothing to scroll: the category feed is told each
+  // time the page is laid out that short, and takes its next page when it may.
+  const [fillSignal, setFillSignal] = useState(0);
+  const fill = useFillOnLayout({
+    wantsFill: painted && state.catList.length > 0,
+    more: () => setFillSignal((n) => n + 1),
+  });
 
   const textColor = theme.dark ? colors.white : colors.darkText;
 
@@ -389,6 +401,7 @@ export default function HomePage() {
         stickyHeaderIndices={[1]}
         onScroll={(event) => atEnd(event, false) && setEndSignal((n) => n + 1)}
         scrollEventThrottle={100}
+        {...fill}
         alwaysBounceVertical
       >
         <View>
@@ -453,6 +466,7 @@ export default function HomePage() {
               tabPages={state.useTabPages}
               chip={state.selectedSubHome}
               endSignal={endSignal}
+              fillSignal={fillSignal}
               width={width}
             />
           )}

@@ -300,6 +300,7 @@ export default function NewsSubDetails({
                 width={width}
                 keyOf={(item, i) => `${item.id}-${i}`}
                 onScroll={onRelatedScroll}
+                fill={{ wantsFill: state.related.wantsFill, more: () => state.onRelatedEnd() }}
                 renderCard={(item, index) => (
                   <RelatedCard news={item} onOpen={() => state.openRelated(index)} />
                 )}

@@ -95,6 +95,7 @@ function TabBody({ state, tab }: { state: StateNoti; tab: number }) {
       paging={{
         onRefresh: personal ? state._refresh : state._refresh1,
         onEndReached: personal ? state._scrollListener1 : state._scrollListener,
+        wantsFill: state.tabOf(tab).list.wantsFill,
         more: state.loadingMoreOf(tab) && <ListEndSpinner color={colors.primary} />,
       }}
     />

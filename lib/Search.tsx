@@ -22,6 +22,7 @@ import { AppText, FONT_FAMILY } from './Helper/AppText';
 import { colors } from './Helper/Color';
 import { getTranslated } from './Helper/Demo_Localization';
 import { useScreenState } from './Helper/ScreenState';
+import { useFillOnLayout } from './Helper/ShortList';
 import { useAppTheme } from './Helper/ThemeContext';
 import { NetworkImage } from './Helper/ViewHelpers';
 import type { News } from './Model/News';
@@ -109,14 +110,18 @@ function SuggestionList({
 function ResultList({
   results,
   loading,
+  wantsFill,
   onOpen,
   onEnd,
 }: {
   results: News[];
   loading: boolean;
+  /** The next page may be asked for now: results shorter than the screen ask for it at once. */
+  wantsFill: boolean;
   onOpen(position: number): void;
   onEnd(): void;
 }) {
+  const fill = useFillOnLayout({ wantsFill, more: onEnd });
   return (
     <FlatList
       testID="search-results"
@@ -125,7 +130,7 @@ function ResultList({
       keyboardShouldPersistTaps="handled"
       keyExtractor={(news, i) => `${news.id}-${i}`}
       ListFooterComponent={<Footer loading={loading} />}
-      // Also called when the first pages do not fill the screen, so the next one comes at once.
+      {...fill}
       onEndReached={onEnd}
       onEndReachedThreshold={0.05}
       renderItem={({ item, index }) => (
@@ -184,6 +189,7 @@ export function Search({ navigation }: NativeStackScreenProps<RootStackParamList
       <ResultList
         results={state.results.items}
         loading={state.results.loading}
+        wantsFill={state.hasMore && state.results.wantsFill}
         onOpen={(position) => {
           field.current?.blur();
           state.openResult(position);

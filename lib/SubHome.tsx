@@ -87,14 +87,16 @@ function AdSlots({
 
 /**
  * One category feed inside the home feed. It scrolls with the home feed's own scroll, which
- * raises `endSignal` each time it reaches its end.
+ * raises `endSignal` each time it reaches its end, and `fillSignal` each time the home feed is
+ * laid out too short to scroll.
  */
 export default function SubHome({
   nav,
   endSignal,
+  fillSignal,
   width,
   ...props
-}: SubHomeProps & { nav: FeedNavigation; endSignal: number; width: number }) {
+}: SubHomeProps & { nav: FeedNavigation; endSignal: number; fillSignal: number; width: number }) {
   const state = useScreenState(() => new SubHomeState(nav, props));
   const actions = useCardActions(state);
   const survey = useMemo(
@@ -117,6 +119,10 @@ export default function SubHome({
   useEffect(() => {
     if (endSignal > endAtStart.current) state.loadMoreNews();
   }, [state, endSignal]);
+  const fillAtStart = useRef(fillSignal);
+  useEffect(() => {
+    if (fillSignal > fillAtStart.current && state.news.wantsFill) state.loadMoreNews();
+  }, [state, fillSignal]);
 
   if (state.isLoading) return <View style={styles.shimmer}>{contentShimmer()}</View>;
   if (state.news.items.length === 0) {

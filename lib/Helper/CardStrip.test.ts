@@ -1,4 +1,4 @@
-import { drawnRange, scrolledCards } from './CardStrip';
+import { cardsShort, drawnRange, scrolledCards } from './CardStrip';
 
 describe('drawnRange', () => {
   // Cards 205 wide after 15 of leading space, in a strip 412 wide: two cards show at rest.
@@ -24,5 +24,17 @@ describe('drawnRange', () => {
         }
       }
     }
+  });
+});
+
+describe('cardsShort', () => {
+  // Ten cards 205 wide after 15 of leading space end at 2065.
+  it.each([
+    ['a phone: ten cards run past the strip', 10, 412, false],
+    ['a wide window: ten cards end short of it', 10, 2400, true],
+    ['twenty cards fill the wide window', 20, 2400, false],
+    ['cards ending exactly at the edge fill it', 10, 2065, false],
+  ])('%s', (_label, count, width, short) => {
+    expect(cardsShort(count, 205, width, 15)).toBe(short);
   });
 });

@@ -8,12 +8,22 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import { useFillWhenShort, type ShortListFill } from './ShortList';
+
 /**
  * A scroll position in whole cards, rounded up so that the next card is ready as soon as a
  * scroll starts. The strip redraws when it changes, not on every scroll event.
  */
 export function scrolledCards(offset: number, step: number): number {
   return Math.ceil(offset / step);
+}
+
+/**
+ * Whether `count` cards `step` wide after `inset` of leading space end short of a strip `width`
+ * wide: then there is nothing to scroll and no end to reach, and a paged strip asks for more.
+ */
+export function cardsShort(count: number, step: number, width: number, inset = 0): boolean {
+  return inset + count * step < width;
 }
 
 /**
@@ -48,6 +58,8 @@ interface CardStripProps<T> {
   renderCard(item: T, index: number): ReactElement;
   /** Drawn after the last card. */
   footer?: ReactNode;
+  /** How a paged strip asks for its next page while its cards do not fill it. */
+  fill?: ShortListFill;
   onScroll?(event: NativeSyntheticEvent<NativeScrollEvent>): void;
   style?: StyleProp<ViewStyle>;
   contentContainerStyle?: StyleProp<ViewStyle>;
@@ -67,11 +79,13 @@ export function CardStrip<T>({
   keyOf,
   renderCard,
   footer,
+  fill,
   onScroll,
   style,
   contentContainerStyle,
 }: CardStripProps<T>) {
   const [scrolled, setScrolled] = useState(0);
+  useFillWhenShort(cardsShort(items.length, step, width, inset), fill);
   const [start, end] = drawnRange(scrolled * step, width, step, items.length, inset);
   return (
     <ScrollView

@@ -10,6 +10,7 @@ import {
 } from 'react-native';
 
 import { colors } from './Color';
+import { useFillOnLayout } from './ShortList';
 
 /** The pull-to-refresh; an element, not a component, as a scroll view wraps itself in it. */
 export function pullToRefresh(onRefresh: () => void) {
@@ -20,6 +21,11 @@ export function pullToRefresh(onRefresh: () => void) {
 export interface FeedPaging {
   onRefresh(): void;
   onEndReached(): void;
+  /**
+   * The next page may be asked for without the end being reached: a list shorter than its box
+   * has nothing to scroll, so it asks for itself until it fills the box or has every page.
+   */
+  wantsFill: boolean;
   /** The last slot's content: the spinner while a further page is on its way. */
   more: ReactNode;
 }
@@ -38,10 +44,12 @@ interface FeedListProps<T> {
 
 /** The vertical list of a feed page (news cards or notification rows), paged when `paging` says how. */
 export function FeedList<T>({ paging, header, ...list }: FeedListProps<T>) {
+  const fill = useFillOnLayout(paging && { wantsFill: paging.wantsFill, more: paging.onEndReached });
   if (!paging) return <FlatList {...list} ListHeaderComponent={header} />;
   return (
     <FlatList
       {...list}
+      {...fill}
       alwaysBounceVertical
       refreshControl={pullToRefresh(paging.onRefresh)}
       onEndReached={paging.onEndReached}

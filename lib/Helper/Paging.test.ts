@@ -215,3 +215,41 @@ describe('the page-load routine', () => {
     expect(outcome.loading).toBe(false);
   });
 });
+
+describe('whether a list too short to scroll asks for its next page by itself', () => {
+  const failed = timeout;
+  const page = (total: number) => ok([1], total);
+
+  it.each<[string, PageResult<number>[], PageRules, boolean]>([
+    ['before the first page', [], {}, false],
+    ['more pages to come', [page(25)], {}, true],
+    ['every page in', [page(25), page(25), page(25)], {}, false],
+    ['a page that failed', [page(25), failed], {}, false],
+    ['a page refused', [page(25), refused], {}, false],
+    ['a refused page that ends the list', [page(25), refused], { endOnRefusal: true }, false],
+    ['paged until empty: a page with records', [page(0)], { untilEmpty: true }, true],
+  ])('%s', async (_label, replies, rules, wants) => {
+    const list = new PagedList<number>();
+    for (const reply of replies) await list.load(async () => reply, rules);
+    expect(list.wantsFill).toBe(wants);
+  });
+
+  it('not while a page is on its way', async () => {
+    const list = new PagedList<number>();
+    await list.load(async () => page(25));
+    let answer: (reply: PageResult<number>) => void = () => undefined;
+    const second = list.load(() => new Promise((resolve) => (answer = resolve)));
+    expect(list.wantsFill).toBe(false);
+    answer(page(25));
+    await second;
+    expect(list.wantsFill).toBe(true);
+  });
+
+  it('a failed page asked for again at the end of the list, and taken, lets it ask again', async () => {
+    const list = new PagedList<number>();
+    await list.load(async () => page(35));
+    await list.load(async () => failed);
+    await list.load(async () => page(35));
+    expect(list.wantsFill).toBe(true);
+  });
+});

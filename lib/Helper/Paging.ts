@@ -104,6 +104,15 @@ export class PagedList<T> {
   }
 
   /**
+   * Whether a list too short to scroll should ask for its next page by itself: more to come,
+   * none on its way, and the last one not failed. A failed page waits for the reader to reach
+   * the end again, so a server that keeps refusing is not asked over and over.
+   */
+  get wantsFill(): boolean {
+    return this.wantsMore && !this.loading && !this.failed;
+  }
+
+  /**
    * The one page-load routine of every paged list: asks `source` for the next page (nothing while
    * one is in flight or when all are in), then takes the reply as `rules` say. A failed page
    * keeps what the list has, so the next end-of-list event asks for the same page again.
