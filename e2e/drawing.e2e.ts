@@ -90,34 +90,38 @@ describe('card shadows', () => {
   });
 });
 
-describe('article like caption at 390 px', () => {
-  it('stays clear of the action row, and a tap on "Escuchar" reaches the button', async () => {
-    const page = await openHome('light');
-    await page.getByTestId('recent-list-card-0').getByRole('button').first().click();
-    const article = page.getByTestId('article-page-0');
-    const caption = article.getByTestId('article-like-count');
-    await page.waitForFunction(
-      () =>
-        (document.querySelector('[data-testid="article-page-0"] [data-testid="article-like-count"]')
-          ?.textContent ?? '') !== '',
-    );
-    expect(await caption.textContent()).toContain(text('like_lbl'));
-    const floating = [await boxOf(caption), await boxOf(article.getByTestId('article-like'))];
-    const actions = article.locator('[data-testid^="action-"]');
-    expect(await actions.count()).toBe(5);
-    for (const action of await actions.all()) {
-      const box = await boxOf(action);
-      for (const over of floating) expect(intersects(box, over)).toBe(false);
-    }
-    const speak = article.getByTestId('action-speakloud');
-    expect(await speak.textContent()).toBe(text('speakLoud_lbl'));
-    const hit = await speak.evaluate((button) => {
-      const box = button.getBoundingClientRect();
-      const top = document.elementFromPoint(box.left + box.width / 2, box.top + box.height / 2);
-      return top !== null && button.contains(top);
-    });
-    expect(hit).toBe(true);
-  });
+describe('article like caption', () => {
+  it.each([360, 390, 412])(
+    'at %i px it stays clear of the action row, and a tap on "Escuchar" reaches the button',
+    async (width) => {
+      const page = await openHome('light');
+      await page.setViewportSize({ width, height: 844 });
+      await page.getByTestId('recent-list-card-0').getByRole('button').first().click();
+      const article = page.getByTestId('article-page-0');
+      const caption = article.getByTestId('article-like-count');
+      await page.waitForFunction(
+        () =>
+          (document.querySelector('[data-testid="article-page-0"] [data-testid="article-like-count"]')
+            ?.textContent ?? '') !== '',
+      );
+      expect(await caption.textContent()).toContain(text('like_lbl'));
+      const floating = [await boxOf(caption), await boxOf(article.getByTestId('article-like'))];
+      const actions = article.locator('[data-testid^="action-"]');
+      expect(await actions.count()).toBe(5);
+      for (const action of await actions.all()) {
+        const box = await boxOf(action);
+        for (const over of floating) expect(intersects(box, over)).toBe(false);
+      }
+      const speak = article.getByTestId('action-speakloud');
+      expect(await speak.textContent()).toBe(text('speakLoud_lbl'));
+      const hit = await speak.evaluate((button) => {
+        const box = button.getBoundingClientRect();
+        const top = document.elementFromPoint(box.left + box.width / 2, box.top + box.height / 2);
+        return top !== null && button.contains(top);
+      });
+      expect(hit).toBe(true);
+    },
+  );
 });
 
 /** The colour a reader sees behind an element: its own and its ancestors' backgrounds blended. */

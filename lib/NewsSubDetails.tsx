@@ -399,7 +399,7 @@ const styles = StyleSheet.create({
   },
   actions: { flexDirection: 'row', gap: 9, marginBottom: 12 },
   // A long label wraps rather than pushing the row under the like button.
-  action: { alignItems: 'center', minWidth: 44, flexShrink: 1 },
+  action: { alignItems: 'center', minWidth: 36, flexShrink: 1 },
   actionLabel: { fontSize: 9, marginTop: 3, textAlign: 'center' },
   category: { color: '#E53935', fontWeight: '600', fontSize: 16 },
   date: { fontSize: 12, fontWeight: '600', opacity: 0.8, marginTop: 4 },
