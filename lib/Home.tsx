@@ -9,11 +9,13 @@ import SavedIcon from '../assets/images/saved_icon.svg';
 import SettingsIcon from '../assets/images/settings.svg';
 import SnakeIcon from '../assets/images/snake.svg';
 import { BackGuard, linkNewsId } from './Helper/BackGuard';
+import { cardShadow } from './Helper/CardShadow';
 import { colors } from './Helper/Color';
 import { getTranslated } from './Helper/Demo_Localization';
 import { openNewsById } from './Helper/OpenNews';
 import { restoreUser } from './Helper/Preferences';
 import { ScreenState, useScreenState } from './Helper/ScreenState';
+import { useSnackbarClearance } from './Helper/Snackbar';
 import { Setting } from './Helper/Startup/Screens';
 import { useAppTheme } from './Helper/ThemeContext';
 import HomePage from './HomePage';
@@ -23,6 +25,8 @@ import { DynamicLinks } from './Platform/DynamicLinks';
 import { LocalNotifications } from './Platform/LocalNotifications';
 import { Bookmark } from './Bookmark';
 import { NotificationList } from './NotificationList';
+
+const BAR_HEIGHT = 60;
 
 /** The page shown, kept for the whole run: a shell made later opens on the page selected last. */
 let _selectedIndex = 0;
@@ -122,6 +126,8 @@ export function Home() {
   }, [focused]);
 
   useBackGuard(focused, state.onWillPop, HOME_ADDRESS);
+  // The bar floats 15 above the bottom edge and keeps 10 free above itself.
+  useSnackbarClearance(15 + insets.bottom + BAR_HEIGHT + 10, focused);
 
   const inactive = theme.dark ? colors.white : colors.darkText;
   return (
@@ -133,10 +139,10 @@ export function Home() {
         testID="bottom-bar"
         style={[
           styles.bar,
+          cardShadow(theme.dark),
           {
             bottom: 15 + insets.bottom,
             backgroundColor: theme.dark ? colors.darkCard : colors.white,
-            shadowColor: theme.dark ? colors.white : colors.darkText,
           },
         ]}
       >
@@ -168,13 +174,9 @@ const styles = StyleSheet.create({
     position: 'absolute',
     left: 15,
     right: 15,
-    height: 60,
+    height: BAR_HEIGHT,
     borderRadius: 10,
     flexDirection: 'row',
-    shadowOffset: { width: 5, height: 5 },
-    shadowOpacity: 0.1,
-    shadowRadius: 10,
-    elevation: 4,
   },
   item: { flex: 1, alignItems: 'center', justifyContent: 'center' },
 });

@@ -6,6 +6,7 @@ import MessageIcon from '../assets/images/comment_icon.svg';
 import LikeFilledIcon from '../assets/images/likefilled_button.svg';
 import readPicture from '../assets/images/read.png';
 import { AppText } from './Helper/AppText';
+import { cardShadow } from './Helper/CardShadow';
 import { colors } from './Helper/Color';
 import { agoOf } from './Helper/Dates';
 import { useAppTheme } from './Helper/ThemeContext';
@@ -36,10 +37,8 @@ function NotiCard({
       onPress={onPress}
       style={[
         styles.card,
-        {
-          backgroundColor: theme.dark ? colors.darkCard : colors.white,
-          shadowColor: theme.dark ? colors.white : colors.darkText,
-        },
+        cardShadow(theme.dark),
+        { backgroundColor: theme.dark ? colors.darkCard : colors.white },
       ]}
     >
       {children}
@@ -128,10 +127,6 @@ const styles = StyleSheet.create({
     marginHorizontal: 15,
     padding: 10,
     borderRadius: 10,
-    shadowOffset: { width: 5, height: 5 },
-    shadowOpacity: 0.1,
-    shadowRadius: 10,
-    elevation: 2,
   },
   afterCheck: { marginLeft: 10 },
   picture: { width: 80, height: 80, borderRadius: 5, overflow: 'hidden' },

@@ -8,6 +8,7 @@ import BackIcon from '../assets/images/back_icon.svg';
 import CheckIcon from '../assets/images/check_icon.svg';
 import SkipIcon from '../assets/images/skip_icon.svg';
 import { AppText } from './Helper/AppText';
+import { cardShadow } from './Helper/CardShadow';
 import { colors } from './Helper/Color';
 import { getTranslated } from './Helper/Demo_Localization';
 import { useScreenState } from './Helper/ScreenState';
@@ -144,7 +145,8 @@ function CategoryCard({
       android_ripple={{ color: colors.primary }}
       style={({ pressed }) => [
         styles.card,
-        { backgroundColor: cardColor, shadowColor: theme.dark ? colors.white : colors.darkText },
+        cardShadow(theme.dark),
+        { backgroundColor: cardColor },
         pressed && styles.pressed,
       ]}
     >
@@ -182,10 +184,6 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
-    shadowOffset: { width: 0, height: 2 },
-    shadowOpacity: 0.12,
-    shadowRadius: 6,
-    elevation: 3,
   },
   pressed: { opacity: 0.8 },
   catName: { flex: 1, fontSize: 18, fontWeight: '600', marginRight: 10 },

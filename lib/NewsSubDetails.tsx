@@ -44,6 +44,11 @@ import { AudienceBanner, GoogleBanner } from './Platform/Ads';
 
 const VIDEO_TYPES = ['video_upload', 'video_youtube', 'video_other'];
 const STEPS = 10;
+const CARD_PADDING = 20;
+/** The like button floats from this share of the width; the action row ends before it. */
+const LIKE_START = 0.73;
+const LIKE_SIZE = 52;
+const LIKE_GAP = 8;
 
 /** A slider of eleven stops for the text size; drag or tap along it, or use the arrow keys. */
 function SizeSlider({ value, onStep }: { value: number; onStep(step: number): void }) {
@@ -156,9 +161,11 @@ export default function NewsSubDetails({
   ];
 
   const Like = model?.like === '1' ? LikeFilledIcon : LikeIcon;
+  // One space, not a tab: the browser draws a tab as a tab stop, which pushed the caption wide
+  // over the action row.
   const likeCaption =
     model && model.totalLike !== '0' && model.totalLike !== ''
-      ? `${model.totalLike}\t${getTranslated('like_lbl')}`
+      ? `${model.totalLike} ${getTranslated('like_lbl')}`
       : '';
 
   return (
@@ -208,7 +215,9 @@ export default function NewsSubDetails({
           ]}
         >
           {news && (
-            <View style={styles.actions}>
+            <View
+              style={[styles.actions, { marginRight: width * (1 - LIKE_START) - CARD_PADDING + LIKE_GAP }]}
+            >
               {actions.map(({ key, Icon, label, onPress, pressed, lit }) => (
                 <Pressable
                   key={key}
@@ -346,7 +355,7 @@ export default function NewsSubDetails({
         )}
 
         {news && model && (
-          <View style={[styles.likeWrap, { top: height / 2.84, left: width * 0.73 }]}>
+          <View style={[styles.likeWrap, { top: height / 2.84, left: width * LIKE_START }]}>
             <Pressable
               testID="article-like"
               accessibilityRole="button"
@@ -383,10 +392,16 @@ export default function NewsSubDetails({
 const styles = StyleSheet.create({
   relatedGap: { marginRight: 6 },
   fill: { flex: 1 },
-  card: { borderTopLeftRadius: 25, borderTopRightRadius: 25, paddingHorizontal: 20, paddingTop: 20 },
+  card: {
+    borderTopLeftRadius: 25,
+    borderTopRightRadius: 25,
+    paddingHorizontal: CARD_PADDING,
+    paddingTop: 20,
+  },
   actions: { flexDirection: 'row', gap: 9, marginBottom: 12 },
-  action: { alignItems: 'center', minWidth: 44 },
-  actionLabel: { fontSize: 9, marginTop: 3 },
+  // A long label wraps rather than pushing the row under the like button.
+  action: { alignItems: 'center', minWidth: 36, flexShrink: 1 },
+  actionLabel: { fontSize: 9, marginTop: 3, textAlign: 'center' },
   category: { color: '#E53935', fontWeight: '600', fontSize: 16 },
   date: { fontSize: 12, fontWeight: '600', opacity: 0.8, marginTop: 4 },
   tags: { flexDirection: 'row', height: 20, marginTop: 8, overflow: 'hidden' },
@@ -442,16 +457,17 @@ const styles = StyleSheet.create({
   },
   back: { left: 10 },
   video: { right: 10 },
-  likeWrap: { position: 'absolute', alignItems: 'center' },
+  // As wide as the button: a longer caption wraps under it instead of spreading over the row.
+  likeWrap: { position: 'absolute', alignItems: 'center', width: LIKE_SIZE },
   like: {
-    width: 52,
-    height: 52,
-    borderRadius: 26,
+    width: LIKE_SIZE,
+    height: LIKE_SIZE,
+    borderRadius: LIKE_SIZE / 2,
     backgroundColor: 'rgba(20,185,8,0.7)',
     alignItems: 'center',
     justifyContent: 'center',
   },
-  likeCaption: { fontSize: 9, color: colors.primary, marginTop: 2 },
+  likeCaption: { fontSize: 9, color: colors.primary, marginTop: 2, textAlign: 'center' },
   sheetBackdrop: { flex: 1, backgroundColor: 'rgba(0,0,0,0.3)' },
   sheet: { borderTopLeftRadius: 50, borderTopRightRadius: 50, padding: 30, paddingBottom: 50 },
   sheetTitle: {

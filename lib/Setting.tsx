@@ -38,6 +38,7 @@ import ToggleOffIcon from '../assets/images/toggle_off_icon.svg';
 import ToggleOnIcon from '../assets/images/toggle_on_icon.svg';
 import UserIcon from '../assets/images/user_icon.svg';
 import { AppText, FONT_FAMILY } from './Helper/AppText';
+import { cardShadow } from './Helper/CardShadow';
 import { colors } from './Helper/Color';
 import { getTranslated } from './Helper/Demo_Localization';
 import { useMyAppSetLocale } from './Helper/LocaleContext';
@@ -55,6 +56,8 @@ import { rowEditable, SettingState, type MenuKey, type ProfileRow } from './Sett
 
 const HEADER_HEIGHT = 340;
 const FROSTED = 'rgba(255,255,255,0.72)';
+/** The dark canvas, nearly opaque over the dark header's grey. */
+const FROSTED_DARK = 'rgba(46,46,46,0.9)';
 const ERROR_RED = '#D93025';
 
 const ROW_ICONS: Record<MenuKey, ComponentType<SvgProps>> = {
@@ -124,7 +127,9 @@ interface PartProps {
 }
 
 function SignedOutHeader({ state, theme }: PartProps) {
-  const grey = { color: colors.darkCard };
+  // A light card on the dark theme's grey box glared out of the dark page: there the frosted card
+  // takes the dark canvas and white texts, which the green link also reads on.
+  const ink = { color: theme.dark ? colors.white : colors.darkCard };
   return (
     <View
       testID="signed-out-header"
@@ -142,21 +147,22 @@ function SignedOutHeader({ state, theme }: PartProps) {
       >
         <SignInIcon width={20} height={20} color={colors.darkText} />
       </Pressable>
-      <View style={[styles.frosted, styles.signedOutCard]}>
-        <AppText style={[styles.authTitle, grey]}>{getTranslated('auth_required')}</AppText>
-        <AppText style={[styles.authLine, grey]}>
-          {getTranslated('plz_lbl')}
+      <View style={[styles.frosted, styles.signedOutCard, theme.dark && styles.frostedDark]}>
+        <AppText style={[styles.authTitle, ink]}>{getTranslated('auth_required')}</AppText>
+        {/* Pieces joined by one space: a tab is drawn as a tab stop, a wide hole mid-sentence. */}
+        <AppText style={[styles.authLine, ink]}>
+          {`${getTranslated('plz_lbl')} `}
           <AppText
             testID="setting-login-link"
             accessibilityRole="link"
             onPress={() => state.openLogin()}
             style={styles.loginLink}
           >
-            {`\t${getTranslated('login_btn')}`}
+            {getTranslated('login_btn')}
           </AppText>
-          {`\t${getTranslated('first_acc_lbl')}`}
+          {` ${getTranslated('first_acc_lbl')}`}
         </AppText>
-        <AppText style={[styles.authLine, grey]}>{getTranslated('all_fun_lbl')}</AppText>
+        <AppText style={[styles.authLine, ink]}>{getTranslated('all_fun_lbl')}</AppText>
       </View>
     </View>
   );
@@ -266,10 +272,7 @@ function MenuCard({ state, theme }: PartProps) {
   return (
     <View
       testID="setting-menu"
-      style={[
-        styles.menu,
-        { backgroundColor: theme.card, shadowColor: theme.dark ? colors.white : colors.darkText },
-      ]}
+      style={[styles.menu, cardShadow(theme.dark), { backgroundColor: theme.card }]}
     >
       {state.rows.map((key) => {
         const title = getTranslated(key);
@@ -459,6 +462,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   frosted: { backgroundColor: FROSTED, borderRadius: 20, marginHorizontal: 10, marginBottom: 10 },
+  frostedDark: { backgroundColor: FROSTED_DARK },
   signedOutCard: { height: 136, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 10 },
   authTitle: { fontSize: 19, fontWeight: '600', marginBottom: 6, textAlign: 'center' },
   authLine: { fontSize: 15, textAlign: 'center' },
@@ -483,10 +487,6 @@ const styles = StyleSheet.create({
     marginTop: 15,
     marginHorizontal: 10,
     paddingVertical: 8,
-    shadowOffset: { width: 0, height: 3 },
-    shadowOpacity: 0.08,
-    shadowRadius: 10,
-    elevation: 3,
   },
   menuRow: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 18, paddingVertical: 11 },
   menuTitle: { flex: 1, fontSize: 16, marginLeft: 18 },

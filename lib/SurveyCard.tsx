@@ -11,6 +11,9 @@ import { barFill } from './SubHomeState';
 
 const PRIMARY_TINT = 'rgba(20,185,8,0.1)';
 const BAR_BACKGROUND = '#B8C7CB';
+// The card itself is darkCard in the dark theme: rows of the same grey would read as loose text,
+// so they take the dark canvas, as the light theme's white rows stand out of their grey card.
+const DARK_ROW = colors.darkCanvas;
 
 function Frame({ dark, testID, children }: { dark: boolean; testID: string; children: ReactNode }) {
   return (
@@ -55,7 +58,7 @@ export const QuestionCard = memo(function QuestionCard({
               onPress={() => onSelect(question.id, option.id)}
               style={[
                 styles.option,
-                { backgroundColor: chosen ? PRIMARY_TINT : dark ? colors.darkCard : colors.white },
+                { backgroundColor: chosen ? PRIMARY_TINT : dark ? DARK_ROW : colors.white },
               ]}
             >
               <AppText style={[styles.optionText, { color: chosen ? colors.primary : text }]}>

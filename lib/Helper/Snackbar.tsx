@@ -35,9 +35,31 @@ function subscribe(listener: Listener) {
   };
 }
 
+/** Room kept free under the snackbar for a bar along the screen's bottom edge. */
+let clearance = 0;
+
+function setClearance(next: number) {
+  if (next === clearance) return;
+  clearance = next;
+  for (const listener of [...listeners]) listener();
+}
+
+/**
+ * While `active`, the snackbar sits `height` above the screen's bottom edge, so that a floating
+ * bar there stays visible and pressable; screens without such a bar get it at the bottom again.
+ */
+export function useSnackbarClearance(height: number, active: boolean): void {
+  useEffect(() => {
+    if (!active) return;
+    setClearance(height);
+    return () => setClearance(0);
+  }, [height, active]);
+}
+
 /** The one snackbar presentation, drawn once above every screen. */
 export function SnackbarHost() {
   const head = useSyncExternalStore(subscribe, () => queue[0]);
+  const lift = useSyncExternalStore(subscribe, () => clearance);
   const { dark } = useAppTheme();
 
   useEffect(() => {
@@ -48,7 +70,7 @@ export function SnackbarHost() {
 
   if (!head) return null;
   return (
-    <View pointerEvents="none" style={styles.wrap}>
+    <View pointerEvents="none" style={[styles.wrap, { bottom: lift }]}>
       <View
         testID="snackbar"
         accessibilityRole="alert"
@@ -61,7 +83,7 @@ export function SnackbarHost() {
 }
 
 const styles = StyleSheet.create({
-  wrap: { position: 'absolute', left: 0, right: 0, bottom: 0 },
+  wrap: { position: 'absolute', left: 0, right: 0 },
   bar: {
     minHeight: 48,
     justifyContent: 'center',
