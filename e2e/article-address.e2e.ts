@@ -53,7 +53,7 @@ async function expectSignedInArticle(page: Page) {
   const panel = article.getByTestId('comment-panel');
   await panel.getByTestId('comment-item-0').waitFor();
   expect(await panel.getByTestId('comments-close-title').textContent()).toBe(
-    `${text('all_lbl')}\t10\t${text('coms_lbl')}`,
+    `${text('all_lbl')} 10 ${text('coms_lbl')}`,
   );
   // Her own comments offer their menu, which only a signed-in reader gets.
   expect(await panel.getByTestId('comment-more').count()).toBeGreaterThan(0);

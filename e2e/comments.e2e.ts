@@ -66,7 +66,7 @@ describe('comments', () => {
   it('a comment is written and shown; a reply to a comment shows at the top of its thread', async () => {
     const { page, article, panel } = await openComments(LUCIA_ID);
     expect(await panel.getByTestId('comments-close-title').textContent()).toBe(
-      `${text('all_lbl')}\t10\t${text('coms_lbl')}`,
+      `${text('all_lbl')} 10 ${text('coms_lbl')}`,
     );
     const input = panel.getByTestId('comment-input');
     await input.fill('   ');
@@ -93,7 +93,7 @@ describe('comments', () => {
     const thread = article.getByTestId('reply-thread');
     await thread.waitFor();
     expect(await thread.getByTestId('thread-close-title').textContent()).toBe(
-      `${text('all_lbl')}\t1\t${text('reply_lbl')}`,
+      `${text('all_lbl')} 1 ${text('reply_lbl')}`,
     );
     const older = await messageOf(thread.getByTestId('reply-item-0'));
     await thread.getByTestId('reply-input').fill('Depende de la especie.');
@@ -197,7 +197,7 @@ describe('comments', () => {
       }),
     );
     expect(await panel.getByTestId('comments-close-title').textContent()).toBe(
-      `${text('all_lbl')}\t10\t${text('coms_lbl')}`,
+      `${text('all_lbl')} 10 ${text('coms_lbl')}`,
     );
     expect(await panel.locator('[data-testid^=comment-item-]').filter({ hasText: 'Sin id' }).count()).toBe(0);
     const item = await itemWith(panel, head);
@@ -206,7 +206,7 @@ describe('comments', () => {
     const thread = article.getByTestId('reply-thread');
     await thread.waitFor();
     expect(await thread.getByTestId('thread-close-title').textContent()).toBe(
-      `${text('all_lbl')}\t1\t${text('reply_lbl')}`,
+      `${text('all_lbl')} 1 ${text('reply_lbl')}`,
     );
     expect(await thread.locator('[data-testid^=reply-item-]').count()).toBe(1);
     expect(await messageOf(thread.getByTestId('reply-item-0'))).not.toBe('');

@@ -58,7 +58,7 @@ describe('the comment panel', () => {
   it('counts the loaded comments and hides totals of 0 or none', async () => {
     await show([comment('1', '2'), comment('2', '3')]);
     expect(screen.getByTestId('comments-close-title')).toHaveTextContent(
-      `${getTranslated('all_lbl')}\t2\t${getTranslated('coms_lbl')}`,
+      `${getTranslated('all_lbl')} 2 ${getTranslated('coms_lbl')}`,
     );
     expect(screen.getAllByTestId('comment-like-count').map((n) => n.props.children)).toEqual(['3', '3']);
     expect(screen.getAllByTestId('comment-dislike-count').map((n) => n.props.children)).toEqual(['', '']);
@@ -101,7 +101,7 @@ describe('the reply thread', () => {
     expect(screen.getByTestId('reply-item-0')).toHaveTextContent(/Segunda/);
     expect(screen.getByTestId('reply-item-1')).toHaveTextContent(/Primera/);
     expect(screen.getByTestId('thread-close-title')).toHaveTextContent(
-      `${getTranslated('all_lbl')}\t2\t${getTranslated('reply_lbl')}`,
+      `${getTranslated('all_lbl')} 2 ${getTranslated('reply_lbl')}`,
     );
   });
 

@@ -291,8 +291,9 @@ export function CommentPanel({ comments, profile }: { comments: CommentsState; p
     );
   }
   const list = comments.commentList;
+  // Counts sit one space from their words: a tab draws as a wide tab stop in the browser.
   const title =
-    list.length > 0 ? `${getTranslated('all_lbl')}\t${list.length}\t${getTranslated('coms_lbl')}` : '';
+    list.length > 0 ? `${getTranslated('all_lbl')} ${list.length} ${getTranslated('coms_lbl')}` : '';
   return (
     <View testID="comment-panel">
       <Header text={title} closeID="comments-close" onClose={() => comments.close()} />
@@ -319,7 +320,7 @@ export function CommentPanel({ comments, profile }: { comments: CommentsState; p
                 <ItemBody item={comment} comments={comments} type={1} replies={comment.replay.length} />
                 {comment.replay.length > 0 && (
                   <AppText testID="comment-reply-line" style={styles.replyLine}>
-                    {`${comment.replay.length}\t${getTranslated('reply_lbl')}`}
+                    {`${comment.replay.length} ${getTranslated('reply_lbl')}`}
                   </AppText>
                 )}
               </View>
@@ -340,7 +341,7 @@ export function ReplyThread({ comments, profile }: { comments: CommentsState; pr
   return (
     <View testID="reply-thread">
       <Header
-        text={`${getTranslated('all_lbl')}\t${head.replay.length}\t${getTranslated('reply_lbl')}`}
+        text={`${getTranslated('all_lbl')} ${head.replay.length} ${getTranslated('reply_lbl')}`}
         closeID="thread-close"
         onClose={() => comments.closeThread()}
       />
