@@ -363,7 +363,7 @@ describe("the web page's icon", () => {
   it.each(['/', '/home'])(
     'a load of "%s" links the app icon, and no request of it is a 404',
     async (address) => {
-      const { page } = await watchedPage();
+      const { page, violations } = await watchedPage();
       const missing: string[] = [];
       page.on('response', (response) => {
         if (response.status() === 404) missing.push(response.url());
@@ -383,6 +383,7 @@ describe("the web page's icon", () => {
       expect([bytes.readUInt16LE(0), bytes.readUInt16LE(2)]).toEqual([0, 1]);
       expect(bytes.readUInt16LE(4)).toBeGreaterThan(0);
       expect(missing).toEqual([]);
+      expect(violations).toEqual([]);
     },
   );
 });
