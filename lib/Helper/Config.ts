@@ -33,6 +33,11 @@ export interface FirebaseSettings {
   authEmulator: string;
 }
 
+/** "host:port" of the emulator as an address the SDK takes. */
+export function emulatorUrl(hostPort: string): string {
+  return /^https?:\/\//.test(hostPort) ? hostPort : `http://${hostPort}`;
+}
+
 export function firebaseSettings(): FirebaseSettings {
   return {
     apiKey: setting(process.env.EXPO_PUBLIC_FIREBASE_API_KEY),

@@ -8,7 +8,7 @@ import {
   verifyEmail,
 } from '../../jest/authEmulatorAdmin';
 import { Auth } from './Auth';
-import { emulatorUrl } from './AuthCore';
+import { emulatorUrl } from '../Helper/Config';
 
 const PASSWORD = 'culebra-7';
 

@@ -14,7 +14,7 @@ import {
   type User,
 } from 'firebase/auth';
 
-import { firebaseSettings } from '../Helper/Config';
+import { emulatorUrl, firebaseSettings } from '../Helper/Config';
 
 /** One Firebase account, as the sign-in and sign-up screens use it. */
 export interface AuthAccount {
@@ -83,11 +83,6 @@ class FirebaseAccount implements AuthAccount {
     // Never the SDK's user object: it carries the session's tokens.
     return `AuthAccount(${this.auth.name})`;
   }
-}
-
-/** "host:port" of the emulator as an address the SDK takes. */
-export function emulatorUrl(hostPort: string): string {
-  return /^https?:\/\//.test(hostPort) ? hostPort : `http://${hostPort}`;
 }
 
 /**
