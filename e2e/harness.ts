@@ -103,6 +103,22 @@ export function text(key: string): string {
   return spanish[key] ?? key;
 }
 
+/** A sample user's record as the sign-in stores it, so that a page starts signed in as her. */
+export function storedUser(server: DevServer, id: string): Record<string, string> {
+  const user = server.data.users.find((u) => u.id === id);
+  if (!user) throw new Error(`no sample user ${id}`);
+  return {
+    id: user.id,
+    name: user.name,
+    email: user.email,
+    mobile: user.mobile,
+    profile: server.url + user.profile,
+    type: user.type,
+    status: user.status,
+    catId: user.categoryIds,
+  };
+}
+
 /**
  * The session of one test file: started before its tests and closed after them; every test
  * starts with the sample content as shipped and an empty request log.

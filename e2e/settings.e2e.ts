@@ -3,26 +3,13 @@ import type { Page } from 'playwright-core';
 import { DEACTIVATED_USER_ID, LUCIA_ID } from '../devserver/server';
 import { createRaster, encodePng } from '../devserver/media/png';
 import { createAccount, uniqueEmail } from '../jest/authEmulatorAdmin';
-import { sessionPerFile, text } from './harness';
+import { sessionPerFile, storedUser, text } from './harness';
 
 const session = sessionPerFile();
 const ACCESS_KEY = process.env.EXPO_PUBLIC_ACCESS_KEY;
 
 /** Lucía's record as the sign-in stores it. */
-function luciaStorage(): Record<string, string> {
-  const lucia = session.server.data.users.find((u) => u.id === LUCIA_ID);
-  if (!lucia) throw new Error('no sample user Lucía');
-  return {
-    id: lucia.id,
-    name: lucia.name,
-    email: lucia.email,
-    mobile: lucia.mobile,
-    profile: session.server.url + lucia.profile,
-    type: lucia.type,
-    status: lucia.status,
-    catId: lucia.categoryIds,
-  };
-}
+const luciaStorage = (): Record<string, string> => storedUser(session.server, LUCIA_ID);
 
 async function openSettings(storage: Record<string, string> = {}): Promise<Page> {
   const { page } = await session.newPage({ storage: { loginfirstZelvo: 'true', ...storage } });

@@ -10,7 +10,7 @@ import {
 } from '../devserver/server';
 import { createRaster, encodePng } from '../devserver/media/png';
 import { createAccount, uniqueEmail } from '../jest/authEmulatorAdmin';
-import { sessionPerFile, text } from './harness';
+import { sessionPerFile, storedUser, text } from './harness';
 
 const session = sessionPerFile();
 
@@ -85,20 +85,7 @@ async function expectSnackbar(page: Page, message: string) {
 }
 
 /** Lucía, signed in as the sign-in leaves her. */
-function signedIn(): Record<string, string> {
-  const lucia = session.server.data.users.find((u) => u.id === LUCIA_ID);
-  if (!lucia) throw new Error('no sample user Lucía');
-  return {
-    id: lucia.id,
-    name: lucia.name,
-    email: lucia.email,
-    mobile: lucia.mobile,
-    profile: session.server.url + lucia.profile,
-    type: lucia.type,
-    status: lucia.status,
-    catId: lucia.categoryIds,
-  };
-}
+const signedIn = (): Record<string, string> => storedUser(session.server, LUCIA_ID);
 
 function photo() {
   const raster = createRaster(64, 48);

@@ -139,6 +139,12 @@ describe('push message handler', () => {
     html: bytes('<!doctype html><title>404</title>'),
   };
 
+  /** A message naming a picture that the server answers with `data` as `contentType`. */
+  async function pictureMessage(path: string, contentType: string, data: Buffer): Promise<void> {
+    server.data.uploads.set(path, { contentType, data });
+    await myForgroundMessageHandler({ type: 'default', title: 'T', message: 'M', image: server.url + path });
+  }
+
   it.each([
     ['image/jpeg', 'jpeg', 'jpg'],
     ['image/png', 'png', 'png'],
@@ -159,14 +165,7 @@ describe('push message handler', () => {
   ] as const)(
     'a picture served as %s with %s bytes is saved as .%s',
     async (contentType, kind, extension) => {
-      const path = `/uploads/test/${kind}-${extension}`;
-      server.data.uploads.set(path, { contentType, data: PICTURES[kind] });
-      await myForgroundMessageHandler({
-        type: 'default',
-        title: 'T',
-        message: 'M',
-        image: server.url + path,
-      });
+      await pictureMessage(`/uploads/test/${kind}-${extension}`, contentType, PICTURES[kind]);
       expect(shown()).toHaveLength(1);
       expect(shown()[0]).toMatchObject({
         style: 'bigPicture',
@@ -190,14 +189,7 @@ describe('push message handler', () => {
   ] as const)(
     'an answer served as %s with %s bytes is no picture: plain notification, nothing saved',
     async (contentType, kind) => {
-      const path = `/uploads/test/not-${kind}`;
-      server.data.uploads.set(path, { contentType, data: PICTURES[kind] });
-      await myForgroundMessageHandler({
-        type: 'default',
-        title: 'T',
-        message: 'M',
-        image: server.url + path,
-      });
+      await pictureMessage(`/uploads/test/not-${kind}`, contentType, PICTURES[kind]);
       expect(shown()).toHaveLength(1);
       expect(shown()[0]).toMatchObject({ style: 'plain', title: 'T' });
       expect([...disk.keys()]).toEqual([]);
