@@ -131,6 +131,17 @@ const EXTRA_KEYS: readonly string[] = [
   'reset_pass_sent',
   // The way back from an article address that loads nothing.
   'back_home_lbl',
+  // Names that screen readers announce for controls drawn without a visible text.
+  'loading_lbl',
+  'close_lbl',
+  'send_lbl',
+  'more_lbl',
+  'dislike_lbl',
+  'search_lbl',
+  'clear_lbl',
+  'next_lbl',
+  'photo_lbl',
+  'video_error_lbl',
 ];
 
 const tableFiles = fs
