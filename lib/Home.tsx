@@ -1,7 +1,7 @@
 import { useIsFocused } from '@react-navigation/native';
 import { setStatusBarHidden } from 'expo-status-bar';
 import { Fragment, useEffect, type ComponentType, type ReactElement } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import BellIcon from '../assets/images/bell.svg';
@@ -15,6 +15,7 @@ import { openNewsById } from './Helper/OpenNews';
 import { restoreUser } from './Helper/Preferences';
 import { ScreenState, useScreenState } from './Helper/ScreenState';
 import { Setting } from './Helper/Startup/Screens';
+import { TabItem } from './Helper/TabItem';
 import { useAppTheme } from './Helper/ThemeContext';
 import HomePage from './HomePage';
 import { HOME_ADDRESS, resetTo } from './Navigation';
@@ -131,6 +132,7 @@ export function Home() {
       </View>
       <View
         testID="bottom-bar"
+        accessibilityRole="tablist"
         style={[
           styles.bar,
           {
@@ -144,17 +146,16 @@ export function Home() {
           const Icon = tab.icon;
           const selected = index === _selectedIndex;
           return (
-            <Pressable
+            <TabItem
               key={tab.label}
               testID={`tab-${index}`}
-              accessibilityRole="tab"
               accessibilityLabel={tab.label}
-              aria-selected={selected}
+              selected={selected}
               style={styles.item}
               onPress={() => state._onItemTapped(index)}
             >
               <Icon width={tab.size} height={tab.size} color={selected ? colors.primary : inactive} />
-            </Pressable>
+            </TabItem>
           );
         })}
       </View>
