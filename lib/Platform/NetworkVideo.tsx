@@ -4,9 +4,11 @@ import 'expo-modules-core';
 import { useEvent } from 'expo';
 import { useKeepAwake } from 'expo-keep-awake';
 import { useVideoPlayer, VideoView } from 'expo-video';
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import ErrorIcon from '../../assets/images/error_icon.svg';
+import { getTranslated } from '../Helper/Demo_Localization';
+import { Spinner } from '../Helper/Spinner';
 
 /**
  * The network video player with the platform's standard controls on black: a progress indicator
@@ -37,14 +39,14 @@ export function NetworkVideo({
       />
       {status === 'loading' && (
         <View pointerEvents="none" style={styles.overlay}>
-          <ActivityIndicator testID="video-loading" size="large" color={markColor} />
+          <Spinner testID="video-loading" size="large" color={markColor} />
         </View>
       )}
       {status === 'error' && (
         <View pointerEvents="none" style={styles.overlay}>
           <ErrorIcon
             testID="video-error"
-            accessibilityLabel="error"
+            accessibilityLabel={getTranslated('video_error_lbl')}
             width={40}
             height={40}
             color={markColor}
