@@ -33,6 +33,7 @@ function CloseButton({ testID, onPress }: { testID: string; onPress(): void }) {
       accessibilityRole="button"
       accessibilityLabel={getTranslated('close_lbl')}
       onPress={onPress}
+      style={webSlop(4)}
     >
       <CloseIcon width={22} height={22} color={theme.text} />
     </Pressable>
@@ -93,6 +94,7 @@ function InputRow({
             accessibilityRole="button"
             accessibilityLabel={getTranslated('send_lbl')}
             onPress={send}
+            style={webSlop(4)}
           >
             <SendIcon width={22} height={22} color={colors.primary} />
           </Pressable>
@@ -133,7 +135,7 @@ function VoteButton({
       accessibilityLabel={[getTranslated(VOTE_NAMES[control]), shownTotal(total)].join(' ').trim()}
       aria-pressed={item[control] === '1'}
       onPress={() => comments.vote(control, item)}
-      style={styles.control}
+      style={[styles.control, webSlop(4)]}
     >
       <Icon width={18} height={18} color={theme.text} />
       <Count testID={`comment-${control}-count`} value={shownTotal(total)} />

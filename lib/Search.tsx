@@ -219,6 +219,8 @@ export function Search({ navigation }: NativeStackScreenProps<RootStackParamList
         <TextInput
           ref={field}
           testID="search-field"
+          // The hint stays the fixed English word; the name says it in the reader's language.
+          accessibilityLabel={getTranslated('search_lbl')}
           autoFocus
           value={state.fieldText}
           placeholder="Search"
