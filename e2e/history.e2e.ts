@@ -258,7 +258,7 @@ describe('the back-to-exit guard', () => {
     await page.getByTestId('article-page-0').waitFor();
     const related = page.getByTestId('related-list').getByRole('button').first();
     await related.waitFor();
-    const relatedTitle = (await related.getAttribute('aria-label')) ?? '';
+    const relatedTitle = (await related.getByTestId('related-title').textContent()) ?? '';
     await related.click();
     await page.waitForFunction(
       (t) =>

@@ -126,7 +126,7 @@ describe('image preview', () => {
     expect(await dots.count()).toBe(4);
     const active = () =>
       preview.evaluate((el) =>
-        [...el.querySelectorAll('[data-testid^=preview-dot-]')].map((d) => d.getAttribute('aria-selected')),
+        [...el.querySelectorAll('[data-testid^=preview-dot-]')].map((d) => d.getAttribute('aria-current')),
       );
     expect(await active()).toEqual(['false', 'false', 'true', 'false']);
     const pager = preview.getByTestId('preview-pager');
@@ -141,7 +141,7 @@ describe('image preview', () => {
       el.scrollLeft = el.clientWidth * 3;
     });
     await page.waitForFunction(
-      () => document.querySelector('[data-testid=preview-dot-3]')?.getAttribute('aria-selected') === 'true',
+      () => document.querySelector('[data-testid=preview-dot-3]')?.getAttribute('aria-current') === 'true',
     );
 
     await preview.getByTestId('back-button').click();
@@ -314,7 +314,7 @@ describe('a network video that cannot play, on either player page', () => {
       .waitFor({ timeout: 5000 })
       .catch(() => undefined);
     const shown = await player.evaluate((el) => ({
-      mark: el.querySelector('[aria-label=error]') !== null,
+      mark: el.querySelector('[data-testid=video-error] svg') !== null,
       text: el.querySelector('[data-testid=video-error-text]')?.textContent ?? null,
       // The element's own controls could do nothing now.
       controls: el.querySelector('video')?.controls,

@@ -51,7 +51,7 @@ describe('opening an article from an article', () => {
     await waitForTitle(page, titleOf('7'));
     const related = page.getByTestId('related-list').getByRole('button').first();
     await related.waitFor();
-    const relatedTitle = (await related.getAttribute('aria-label')) ?? '';
+    const relatedTitle = (await related.getByTestId('related-title').textContent()) ?? '';
     expect(relatedTitle).not.toBe(titleOf('7'));
     await related.click();
     await waitForTitle(page, relatedTitle);

@@ -171,7 +171,7 @@ describe('notifications page', () => {
     expect(await page.getByTestId('delete-noti').count()).toBe(0);
     await page.getByTestId('user-noti-10').click();
     await page.getByTestId('user-noti-7').click();
-    expect(await page.getByTestId('user-noti-10').getAttribute('aria-selected')).toBe('true');
+    expect(await page.getByTestId('user-noti-10').getAttribute('aria-pressed')).toBe('true');
     await page.getByTestId('delete-noti').click();
     await expectSnackbar(page, text('delete_noti'));
     expect(await page.getByTestId('user-noti-10').count()).toBe(0);
@@ -196,7 +196,7 @@ describe('notifications page', () => {
     await page.getByTestId('noti-tab-0').click();
     await page.getByTestId('user-noti-3').waitFor();
     expect(await page.getByTestId('delete-noti').count()).toBe(0);
-    expect(await page.getByTestId('user-noti-3').getAttribute('aria-selected')).toBe('false');
+    expect(await page.getByTestId('user-noti-3').getAttribute('aria-pressed')).toBe('false');
 
     await page.getByTestId('noti-tab-1').click();
     await row.click();

@@ -1,5 +1,5 @@
 import { useMemo } from 'react';
-import { ActivityIndicator, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { appNavigation } from './AppNavigation';
@@ -12,6 +12,7 @@ import { useScreenState } from './Helper/ScreenState';
 import { useAppTheme } from './Helper/ThemeContext';
 import { contentShimmer } from './Helper/ViewHelpers';
 import { feedCard, type CardActions } from './NewsCard';
+import { Spinner } from './Helper/Spinner';
 
 /** Room below the list for the shell's floating bottom bar. */
 const BAR_SPACE = 90;
@@ -73,7 +74,7 @@ function BookmarkList({ state }: { state: BookmarkState }) {
         onRefresh: state._refresh,
         onEndReached: state._scrollListener,
         wantsFill: state.list.wantsFill,
-        more: state.loadingMore && <ActivityIndicator testID="bookmark-more" color={colors.primary} />,
+        more: state.loadingMore && <Spinner testID="bookmark-more" color={colors.primary} />,
       }}
     />
   );
@@ -107,7 +108,7 @@ export function Bookmark() {
       edges={['top']}
     >
       <View style={styles.bar}>
-        <AppText accessibilityRole="header" style={styles.title}>
+        <AppText testID="bookmark-title" accessibilityRole="header" style={styles.title}>
           {getTranslated('bookmark_lbl')}
         </AppText>
       </View>
@@ -133,5 +134,5 @@ const styles = StyleSheet.create({
     paddingBottom: BAR_SPACE,
   },
   message: { fontSize: 16, textAlign: 'center' },
-  loginNow: { fontWeight: '700', marginTop: 8, color: colors.primary },
+  loginNow: { fontWeight: '700', marginTop: 8, textDecorationLine: 'underline' },
 });

@@ -18,6 +18,7 @@ import { getTranslated } from './Helper/Demo_Localization';
 import { useAppTheme } from './Helper/ThemeContext';
 import { NetworkImage } from './Helper/ViewHelpers';
 import type { Comment, Reply } from './Model/Comment';
+import { webSlop } from './Helper/WebSlop';
 
 function Avatar({ uri }: { uri: string }) {
   if (uri === '') return <AccountCircleIcon width={36} height={36} color={colors.primary} />;
@@ -27,7 +28,13 @@ function Avatar({ uri }: { uri: string }) {
 function CloseButton({ testID, onPress }: { testID: string; onPress(): void }) {
   const theme = useAppTheme();
   return (
-    <Pressable testID={testID} accessibilityRole="button" accessibilityLabel="close" onPress={onPress}>
+    <Pressable
+      testID={testID}
+      accessibilityRole="button"
+      accessibilityLabel={getTranslated('close_lbl')}
+      onPress={onPress}
+      style={webSlop(4)}
+    >
       <CloseIcon width={22} height={22} color={theme.text} />
     </Pressable>
   );
@@ -85,8 +92,9 @@ function InputRow({
           <Pressable
             testID={`${prefix}-send`}
             accessibilityRole="button"
-            accessibilityLabel="send"
+            accessibilityLabel={getTranslated('send_lbl')}
             onPress={send}
+            style={webSlop(4)}
           >
             <SendIcon width={22} height={22} color={colors.primary} />
           </Pressable>
@@ -105,6 +113,7 @@ function Count({ testID, value }: { testID: string; value: string }) {
 }
 
 const VOTE_ICONS = { like: LikeIcon, dislike: DislikeIcon };
+const VOTE_NAMES = { like: 'like_lbl', dislike: 'dislike_lbl' };
 
 /** The like or dislike control of an item with its total; it looks the same voted or not. */
 function VoteButton({
@@ -123,10 +132,10 @@ function VoteButton({
     <Pressable
       testID={`comment-${control}`}
       accessibilityRole="button"
-      accessibilityLabel={control}
+      accessibilityLabel={[getTranslated(VOTE_NAMES[control]), shownTotal(total)].join(' ').trim()}
       aria-pressed={item[control] === '1'}
       onPress={() => comments.vote(control, item)}
-      style={styles.control}
+      style={[styles.control, webSlop(4)]}
     >
       <Icon width={18} height={18} color={theme.text} />
       <Count testID={`comment-${control}-count`} value={shownTotal(total)} />
@@ -172,9 +181,10 @@ function ItemBody({
           <Pressable
             testID="comment-more"
             accessibilityRole="button"
-            accessibilityLabel="more"
+            accessibilityLabel={getTranslated('more_lbl')}
             onPress={() => comments.openDialog(item, type)}
             hitSlop={8}
+            style={webSlop(8)}
           >
             <MoreIcon width={20} height={20} color={theme.text} />
           </Pressable>
@@ -208,6 +218,7 @@ function ItemDialog({ comments }: { comments: CommentsState }) {
   return (
     <Modal
       visible={dialog !== null}
+      aria-label={getTranslated(dialog?.own ? 'delete_txt' : 'report_txt')}
       transparent
       animationType="fade"
       onRequestClose={() => comments.closeDialog()}
@@ -219,7 +230,6 @@ function ItemDialog({ comments }: { comments: CommentsState }) {
               <Pressable
                 testID="dialog-delete"
                 accessibilityRole="button"
-                accessibilityLabel="delete"
                 onPress={() => comments.confirmDelete()}
                 style={styles.dialogRow}
               >
@@ -269,9 +279,10 @@ function ItemDialog({ comments }: { comments: CommentsState }) {
 }
 
 function DialogButton({ testID, label, onPress }: { testID: string; label: string; onPress(): void }) {
+  const theme = useAppTheme();
   return (
     <Pressable testID={testID} accessibilityRole="button" onPress={onPress} style={styles.button}>
-      <AppText style={styles.buttonText}>{getTranslated(label)}</AppText>
+      <AppText style={[styles.buttonText, { color: theme.text }]}>{getTranslated(label)}</AppText>
     </Pressable>
   );
 }
@@ -421,6 +432,13 @@ const styles = StyleSheet.create({
     textAlignVertical: 'top',
   },
   buttons: { flexDirection: 'row', justifyContent: 'flex-end', gap: 10 },
-  button: { paddingHorizontal: 16, paddingVertical: 8, borderRadius: 8, backgroundColor: colors.primary },
-  buttonText: { color: colors.white, fontWeight: '600' },
+  // Outlined in green with the text colour inside: white on green is too faint to read.
+  button: {
+    paddingHorizontal: 16,
+    paddingVertical: 8,
+    borderRadius: 8,
+    borderWidth: 1.5,
+    borderColor: colors.primary,
+  },
+  buttonText: { fontWeight: '600' },
 });

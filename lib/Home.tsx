@@ -1,7 +1,7 @@
 import { useIsFocused } from '@react-navigation/native';
 import { setStatusBarHidden } from 'expo-status-bar';
 import { Fragment, useEffect, type ComponentType, type ReactElement } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import BellIcon from '../assets/images/bell.svg';
@@ -17,6 +17,7 @@ import { restoreUser } from './Helper/Preferences';
 import { ScreenState, useScreenState } from './Helper/ScreenState';
 import { useSnackbarClearance } from './Helper/Snackbar';
 import { Setting } from './Helper/Startup/Screens';
+import { TabItem } from './Helper/TabItem';
 import { useAppTheme } from './Helper/ThemeContext';
 import HomePage from './HomePage';
 import { HOME_ADDRESS, resetTo } from './Navigation';
@@ -137,6 +138,7 @@ export function Home() {
       </View>
       <View
         testID="bottom-bar"
+        accessibilityRole="tablist"
         style={[
           styles.bar,
           cardShadow(theme.dark),
@@ -150,17 +152,16 @@ export function Home() {
           const Icon = tab.icon;
           const selected = index === _selectedIndex;
           return (
-            <Pressable
+            <TabItem
               key={tab.label}
               testID={`tab-${index}`}
-              accessibilityRole="tab"
               accessibilityLabel={tab.label}
-              aria-selected={selected}
+              selected={selected}
               style={styles.item}
               onPress={() => state._onItemTapped(index)}
             >
               <Icon width={tab.size} height={tab.size} color={selected ? colors.primary : inactive} />
-            </Pressable>
+            </TabItem>
           );
         })}
       </View>

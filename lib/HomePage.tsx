@@ -25,6 +25,7 @@ import { useScreenSize } from './Helper/ScreenSize';
 import { useScreenState } from './Helper/ScreenState';
 import { useFillOnLayout } from './Helper/ShortList';
 import { globals } from './Helper/String';
+import { TabItem } from './Helper/TabItem';
 import { useAppTheme } from './Helper/ThemeContext';
 import { SHIMMER_BASE } from './Helper/Shimmer';
 import { homeFeed } from './Helper/Startup/HomeFeed';
@@ -123,7 +124,7 @@ const Header = memo(function Header({
         <Pressable
           testID="search-button"
           accessibilityRole="button"
-          accessibilityLabel="search"
+          accessibilityLabel={getTranslated('search_lbl')}
           onPress={() => appNavigation.openSearch()}
           style={[styles.button, buttonBox, showLive ? styles.searchSmall : { width: width - 30 }]}
         >
@@ -274,34 +275,42 @@ const CategoryTabs = memo(function CategoryTabs({
   const category = state.catList[tab];
   return (
     <>
-      <ScrollView horizontal showsHorizontalScrollIndicator={false} style={styles.tabs}>
+      <ScrollView
+        horizontal
+        showsHorizontalScrollIndicator={false}
+        accessibilityRole="tablist"
+        style={styles.tabs}
+      >
         {labels.map((label, i) => {
           const selected = i === tab;
           return (
-            <Pressable
+            <TabItem
               key={`${label}-${i}`}
               testID={`category-tab-${i}`}
-              accessibilityRole="tab"
-              aria-selected={selected}
+              selected={selected}
               // Only a change of tab is one: the selected tab keeps its chip.
               onPress={() => i !== tab && state.selectTab(i)}
               style={[styles.tab, selected && styles.tabSelected]}
             >
               <AppText style={{ color: selected ? colors.primary : textColor }}>{label}</AppText>
-            </Pressable>
+            </TabItem>
           );
         })}
       </ScrollView>
       {category && category.subcategory.length > 0 && (
-        <ScrollView horizontal showsHorizontalScrollIndicator={false} style={styles.chips}>
+        <ScrollView
+          horizontal
+          showsHorizontalScrollIndicator={false}
+          accessibilityRole="tablist"
+          style={styles.chips}
+        >
           {category.subcategory.map((subcategory, j) => {
             const selected = j === chip;
             return (
-              <Pressable
+              <TabItem
                 key={`${subcategory.id}-${j}`}
                 testID={`chip-${j}`}
-                accessibilityRole="button"
-                aria-selected={selected}
+                selected={selected}
                 onPress={() => state.selectChip(j)}
                 style={[
                   styles.chip,
@@ -311,7 +320,7 @@ const CategoryTabs = memo(function CategoryTabs({
                 <AppText numberOfLines={1} style={{ color: selected ? colors.primary : textColor }}>
                   {subcategory.subcategoryName.replace('\t', ' ')}
                 </AppText>
-              </Pressable>
+              </TabItem>
             );
           })}
         </ScrollView>

@@ -19,7 +19,7 @@ export function SelectedPhoto({ count, current }: { count: number; current: numb
         <View
           key={i}
           testID={`preview-dot-${i}`}
-          aria-selected={i === current}
+          aria-current={i === current}
           style={i === current ? styles.activePhoto : styles.inactivePhoto}
         />
       ))}

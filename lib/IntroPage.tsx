@@ -229,7 +229,7 @@ export function IntroSliderScreen({ navigation }: NativeStackScreenProps<RootSta
           <Pressable
             testID="intro-forward"
             accessibilityRole="button"
-            accessibilityLabel="forward"
+            accessibilityLabel={getTranslated('next_lbl')}
             onPress={forward}
             style={styles.button}
           >

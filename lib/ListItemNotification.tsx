@@ -16,13 +16,12 @@ import type { NotificationModel } from './Model/Notification';
 /** The rounded card of both kinds of notification rows. */
 function NotiCard({
   testID,
-  label,
   selected,
   onPress,
   children,
 }: {
   testID: string;
-  label: string;
+  /** Personal rows: whether the row is chosen for deletion. */
   selected?: boolean;
   onPress(): void;
   children: ReactNode;
@@ -32,8 +31,7 @@ function NotiCard({
     <Pressable
       testID={testID}
       accessibilityRole="button"
-      accessibilityLabel={label}
-      aria-selected={selected}
+      aria-pressed={selected}
       onPress={onPress}
       style={[
         styles.card,
@@ -55,7 +53,10 @@ function Texts({ head, date, dark }: { head: string; date: string; dark: boolean
       >
         {head}
       </AppText>
-      <AppText style={[styles.date, { color: dark ? 'rgba(255,255,255,0.7)' : 'rgba(61,61,61,0.7)' }]}>
+      <AppText
+        testID="noti-date"
+        style={[styles.date, { color: dark ? 'rgba(255,255,255,0.7)' : 'rgba(61,61,61,0.7)' }]}
+      >
         {agoOf(date, 2)}
       </AppText>
     </View>
@@ -80,7 +81,6 @@ export const ListItemNoti = memo(function ListItemNoti({
   return (
     <NotiCard
       testID={`user-noti-${userNoti.id}`}
-      label={userNoti.message}
       selected={selected}
       onPress={() => onSelect(userNoti.id, !selected)}
     >
@@ -107,7 +107,7 @@ export const NewsNotiItem = memo(function NewsNotiItem({
 }) {
   const theme = useAppTheme();
   return (
-    <NotiCard testID={`noti-${noti.id}`} label={noti.title} onPress={() => onOpen(noti)}>
+    <NotiCard testID={`noti-${noti.id}`} onPress={() => onOpen(noti)}>
       {noti.image === '' ? (
         <Image source={readPicture} style={styles.picture} resizeMode="cover" />
       ) : (

@@ -1,6 +1,6 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import type { ComponentType } from 'react';
-import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import type { SvgProps } from 'react-native-svg';
 
@@ -16,6 +16,7 @@ import { useAppTheme, type AppTheme } from './Helper/ThemeContext';
 import { StateManagePref } from './ManagePrefState';
 import type { Category } from './Model/Category';
 import { closeScreen, resetTo, type RootStackParamList } from './Navigation';
+import { Spinner } from './Helper/Spinner';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'ManagePref'>;
 
@@ -45,7 +46,9 @@ export function ManagePref({ route, navigation }: Props) {
             />
           )}
         </View>
-        <AppText style={styles.title}>{getTranslated('manage_prefrences')}</AppText>
+        <AppText testID="pref-title" style={styles.title}>
+          {getTranslated('manage_prefrences')}
+        </AppText>
         <View style={styles.slot}>
           {from === 2 && (
             <BarButton
@@ -63,7 +66,7 @@ export function ManagePref({ route, navigation }: Props) {
           {getTranslated('sel_pref_cat')}
         </AppText>
         {state.isLoading || !state.canTap ? (
-          <ActivityIndicator testID="pref-loading" color={colors.primary} style={styles.spinner} />
+          <Spinner testID="pref-loading" color={colors.primary} style={styles.spinner} />
         ) : (
           <View testID="pref-list" style={styles.list}>
             {state.catList.map((category) => (
@@ -85,7 +88,7 @@ export function ManagePref({ route, navigation }: Props) {
           style={styles.save}
         >
           {state.saving ? (
-            <ActivityIndicator color={theme.dark ? colors.darkCard : colors.white} />
+            <Spinner color={theme.dark ? colors.darkCard : colors.white} />
           ) : (
             <AppText style={[styles.saveText, { color: theme.dark ? colors.darkCard : colors.white }]}>
               {getTranslated('save_lbl')}

@@ -231,7 +231,8 @@ export function PictureCard({
   onOpen,
   children,
 }: {
-  label: string;
+  /** The name for screen readers; without one the card is named by the texts it shows. */
+  label?: string;
   image: string;
   /** The space after the card, from the caller's sheet. */
   spacing: StyleProp<ViewStyle>;

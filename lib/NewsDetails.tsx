@@ -1,7 +1,7 @@
 import type { NativeStackNavigationProp, NativeStackScreenProps } from '@react-navigation/native-stack';
 import { setStatusBarStyle } from 'expo-status-bar';
 import { useEffect, useState } from 'react';
-import { ActivityIndicator, Platform, Pressable, StyleSheet, View } from 'react-native';
+import { Platform, Pressable, StyleSheet, View } from 'react-native';
 
 import { AppText } from './Helper/AppText';
 import { BackSquare } from './Helper/BackSquare';
@@ -16,6 +16,7 @@ import { useAppTheme } from './Helper/ThemeContext';
 import { takeHandoff, type NewsDetailsArgs, type RootStackParamList } from './Navigation';
 import { NewsDetailsState, pagesOf } from './NewsDetailsState';
 import NewsSubDetails from './NewsSubDetails';
+import { Spinner } from './Helper/Spinner';
 
 /** What the pager asks of the navigation: whether it is on top, and the way back. */
 export type PagerNavigation = Pick<
@@ -142,7 +143,7 @@ function ArticleById({ id, navigation }: { id: string; navigation: PagerNavigati
   if (!state.loading) return <NoNews navigation={navigation} />;
   return (
     <View testID="news-details" style={[styles.fill, styles.centre, { backgroundColor: theme.canvas }]}>
-      <ActivityIndicator testID="progress" size="large" color={colors.primary} />
+      <Spinner testID="progress" size="large" color={colors.primary} />
     </View>
   );
 }

@@ -88,10 +88,11 @@ const RELATED_STEP = 199;
 
 function RelatedCard({ news, onOpen }: { news: News; onOpen(): void }) {
   return (
-    <PictureCard label={news.title} image={news.image} spacing={styles.relatedGap} onOpen={onOpen}>
+    // Named by its date and title, as it reads.
+    <PictureCard image={news.image} spacing={styles.relatedGap} onOpen={onOpen}>
       <View style={styles.relatedPanel}>
         <AppText style={styles.relatedDate}>{agoOf(news.date, 0)}</AppText>
-        <AppText numberOfLines={3} style={styles.relatedTitle}>
+        <AppText testID="related-title" numberOfLines={3} style={styles.relatedTitle}>
           {news.title}
         </AppText>
       </View>
@@ -118,6 +119,8 @@ export default function NewsSubDetails({
   const news = state.isNewsPage;
   const textColor = theme.dark ? colors.white : colors.darkText;
   const iconColor = theme.dark ? colors.white : colors.grey;
+  // The labels under the grey icons are small: a darker grey keeps them legible on white.
+  const actionLabelColor = theme.dark ? colors.white : colors.darkCard;
   const headerHeight = height * 0.42;
   const panelOpen = state.isCommentOpen || state.isReplyOpen;
   const title = news ? (model?.title ?? '') : (breakingModel?.title ?? '');
@@ -224,12 +227,11 @@ export default function NewsSubDetails({
                   aria-pressed={pressed}
                   testID={`action-${key}`}
                   accessibilityRole="button"
-                  accessibilityLabel={key}
                   onPress={onPress}
                   style={styles.action}
                 >
                   <Icon width={16} height={16} color={lit ? colors.primary : iconColor} />
-                  <AppText style={[styles.actionLabel, { color: lit ? colors.primary : iconColor }]}>
+                  <AppText style={[styles.actionLabel, { color: lit ? colors.primary : actionLabelColor }]}>
                     {getTranslated(label)}
                   </AppText>
                 </Pressable>
@@ -373,7 +375,13 @@ export default function NewsSubDetails({
         )}
       </ScrollView>
 
-      <Modal visible={sheetOpen} transparent animationType="slide" onRequestClose={() => setSheetOpen(false)}>
+      <Modal
+        visible={sheetOpen}
+        aria-label={getTranslated('txtSize_lbl')}
+        transparent
+        animationType="slide"
+        onRequestClose={() => setSheetOpen(false)}
+      >
         <Pressable style={styles.sheetBackdrop} onPress={() => setSheetOpen(false)} />
         <View testID="text-size-sheet" style={[styles.sheet, { backgroundColor: theme.card }]}>
           <View style={styles.sheetTitle}>

@@ -11,6 +11,7 @@ import { ListEndSpinner } from './Helper/ListEndSpinner';
 import { Pager } from './Helper/Pager';
 import { useScreenState } from './Helper/ScreenState';
 import { ShimmerBox } from './Helper/ViewHelpers';
+import { TabItem } from './Helper/TabItem';
 import { useAppTheme } from './Helper/ThemeContext';
 import { ListItemNoti, NewsNotiItem } from './ListItemNotification';
 import type { NotificationModel } from './Model/Notification';
@@ -76,7 +77,7 @@ function TabBody({ state, tab }: { state: StateNoti; tab: number }) {
             <Pressable
               testID="delete-noti"
               accessibilityRole="button"
-              accessibilityLabel="delete"
+              accessibilityLabel={getTranslated('delete_txt')}
               hitSlop={10}
               onPress={() => void state.deleteNoti()}
             >
@@ -112,17 +113,16 @@ function TabStrip({ state, onTab }: { state: StateNoti; onTab(index: number): vo
       {titles.map((title, index) => {
         const selected = state.tabIndex === index;
         return (
-          <Pressable
+          <TabItem
             key={title}
             testID={`noti-tab-${index}`}
-            accessibilityRole="tab"
-            aria-selected={selected}
+            selected={selected}
             style={styles.tab}
             onPress={() => onTab(index)}
           >
             <AppText style={[styles.tabText, { color: selected ? colors.primary : other }]}>{title}</AppText>
             <View style={[styles.underline, selected && { backgroundColor: colors.primary }]} />
-          </Pressable>
+          </TabItem>
         );
       })}
     </View>
@@ -146,7 +146,7 @@ export function NotificationList() {
       edges={['top']}
     >
       <View style={styles.top}>
-        <AppText accessibilityRole="header" style={styles.title}>
+        <AppText testID="notification-title" accessibilityRole="header" style={styles.title}>
           {getTranslated('notification_lbl')}
         </AppText>
         <TabStrip state={state} onTab={onTab} />

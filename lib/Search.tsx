@@ -1,7 +1,6 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useRef, type ComponentRef } from 'react';
 import {
-  ActivityIndicator,
   FlatList,
   Image,
   Pressable,
@@ -28,6 +27,7 @@ import { NetworkImage } from './Helper/ViewHelpers';
 import type { News } from './Model/News';
 import type { RootStackParamList } from './Navigation';
 import { SearchState, type SearchRow } from './SearchState';
+import { Spinner } from './Helper/Spinner';
 
 /** Whether a scroll has reached the end of its content. */
 function atEnd({ nativeEvent: e }: NativeSyntheticEvent<NativeScrollEvent>): boolean {
@@ -47,7 +47,7 @@ function Footer({ loading }: { loading: boolean }) {
   if (!loading) return null;
   return (
     <View testID="search-progress" style={styles.footer}>
-      <ActivityIndicator color={colors.primary} />
+      <Spinner color={colors.primary} />
     </View>
   );
 }
@@ -225,6 +225,8 @@ export function Search({ navigation }: NativeStackScreenProps<RootStackParamList
         <TextInput
           ref={field}
           testID="search-field"
+          // The hint stays the fixed English word; the name says it in the reader's language.
+          accessibilityLabel={getTranslated('search_lbl')}
           autoFocus
           value={state.fieldText}
           placeholder="Search"
@@ -238,7 +240,7 @@ export function Search({ navigation }: NativeStackScreenProps<RootStackParamList
         <Pressable
           testID="search-clear"
           accessibilityRole="button"
-          accessibilityLabel="close icon"
+          accessibilityLabel={getTranslated('clear_lbl')}
           hitSlop={8}
           onPress={() => state.onTextChanged('')}
           style={styles.barButton}

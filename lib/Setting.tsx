@@ -180,7 +180,7 @@ function SignedInHeader({ state }: PartProps) {
       <Pressable
         testID="add-photo"
         accessibilityRole="button"
-        accessibilityLabel="add photo"
+        accessibilityLabel={getTranslated('photo_lbl')}
         onPress={() => state._showPicker()}
         style={[styles.cornerButton, { backgroundColor: FROSTED }]}
       >
@@ -227,6 +227,8 @@ function ProfileField({
         {label !== undefined && <AppText style={styles.profileLabel}>{getTranslated(label)}</AppText>}
         <TextInput
           testID={`profile-${row}-field`}
+          // The e-mail row shows no label above its field; its name still says what it holds.
+          accessibilityLabel={getTranslated(label ?? 'email_lbl')}
           value={state.texts[row]}
           onChangeText={(text) => state.setText(row, text)}
           editable={editing}
@@ -309,18 +311,22 @@ function Dialog({
   onClose,
   theme,
   testID,
+  label,
   children,
 }: {
   visible: boolean;
   onClose: () => void;
   theme: AppTheme;
   testID: string;
+  /** The dialog's name for screen readers. */
+  label: string;
   children: ReactNode;
 }) {
   return (
-    <Modal visible={visible} transparent animationType="fade" onRequestClose={onClose}>
+    <Modal visible={visible} aria-label={label} transparent animationType="fade" onRequestClose={onClose}>
       <View style={styles.backdrop}>
-        <Pressable style={StyleSheet.absoluteFill} onPress={onClose} accessibilityLabel="close" />
+        {/* A tap beside the dialog closes it; readers close it with the back key or its own button. */}
+        <Pressable style={StyleSheet.absoluteFill} onPress={onClose} focusable={false} />
         <View testID={testID} style={[styles.dialog, { backgroundColor: theme.card }]}>
           {children}
         </View>
@@ -336,6 +342,7 @@ function LanguageDialog({ state, theme }: PartProps) {
       onClose={() => state.closeDialog()}
       theme={theme}
       testID="language-dialog"
+      label={getTranslated('choose_lan_lbl')}
     >
       <AppText style={styles.dialogTitle}>{getTranslated('choose_lan_lbl')}</AppText>
       <View style={[styles.divider, { backgroundColor: theme.text }]} />
@@ -367,7 +374,7 @@ function LanguageDialog({ state, theme }: PartProps) {
         onPress={() => state.closeDialog()}
         style={styles.dialogAction}
       >
-        <AppText style={styles.actionText}>{getTranslated('save_lbl')}</AppText>
+        <AppText style={[styles.actionText, { color: theme.text }]}>{getTranslated('save_lbl')}</AppText>
       </Pressable>
     </Dialog>
   );
@@ -382,6 +389,7 @@ function PickerDialog({ state, theme }: PartProps) {
       onClose={() => state.closeDialog()}
       theme={theme}
       testID="photo-dialog"
+      label={getTranslated('photo_lbl')}
     >
       <Pressable
         testID="pick-gallery"
@@ -412,6 +420,7 @@ function LogoutDialog({ state, theme }: PartProps) {
       onClose={() => state.closeDialog()}
       theme={theme}
       testID="logout-dialog"
+      label={getTranslated('logout_lbl')}
     >
       <AppText style={styles.dialogBody}>{getTranslated('LOGOUTTXT')}</AppText>
       <View style={styles.dialogActions}>
@@ -421,7 +430,7 @@ function LogoutDialog({ state, theme }: PartProps) {
           onPress={() => state.closeDialog()}
           style={styles.dialogAction}
         >
-          <AppText style={styles.actionText}>{getTranslated('NO')}</AppText>
+          <AppText style={[styles.actionText, { color: theme.text }]}>{getTranslated('NO')}</AppText>
         </Pressable>
         <Pressable
           testID="logout-yes"
@@ -429,7 +438,7 @@ function LogoutDialog({ state, theme }: PartProps) {
           onPress={() => void state.confirmLogout()}
           style={styles.dialogAction}
         >
-          <AppText style={styles.actionText}>{getTranslated('YES')}</AppText>
+          <AppText style={[styles.actionText, { color: theme.text }]}>{getTranslated('YES')}</AppText>
         </Pressable>
       </View>
     </Dialog>
@@ -504,7 +513,8 @@ const styles = StyleSheet.create({
   langName: { fontSize: 16, marginLeft: 12 },
   dialogActions: { flexDirection: 'row', justifyContent: 'flex-end' },
   dialogAction: { alignSelf: 'flex-end', paddingVertical: 8, paddingHorizontal: 14 },
-  actionText: { fontWeight: 'bold', fontSize: 16, color: colors.primary },
+  // The dialogs' actions are bold words in the text colour: green on white is too faint to read.
+  actionText: { fontWeight: 'bold', fontSize: 16 },
   pickRow: { flexDirection: 'row', alignItems: 'center', paddingVertical: 10 },
   pickText: { marginLeft: 12 },
 });

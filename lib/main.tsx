@@ -2,7 +2,7 @@ import { DarkTheme, DefaultTheme, NavigationContainer, type Theme } from '@react
 import { registerRootComponent } from 'expo';
 import { StatusBar } from 'expo-status-bar';
 import { useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, Dimensions, Platform, StyleSheet, View } from 'react-native';
+import { Dimensions, Platform, StyleSheet, View } from 'react-native';
 import { initialWindowMetrics, SafeAreaProvider, type Metrics } from 'react-native-safe-area-context';
 
 import { FONT_FAMILY } from './Helper/AppText';
@@ -36,6 +36,8 @@ import { NewsTag } from './NewsTag';
 import { NewsVideo } from './NewsVideo';
 import { PrivacyPolicy } from './Privacy';
 import { Search } from './Search';
+import { showDocumentLanguage } from './Platform/DocumentLanguage';
+import { Spinner } from './Helper/Spinner';
 
 const Stack = createStackNavigator<RootStackParamList>();
 
@@ -81,6 +83,10 @@ export function MyApp({ initialLocale = null }: { initialLocale?: AppLocale | nu
     void _DemoLocalizationsDelegate.load(resolveLocale(next)).then(() => setLoadedLocale(next));
   };
 
+  useEffect(() => {
+    if (locale) showDocumentLanguage(locale.languageCode);
+  }, [locale]);
+
   // The first start of the process registers the push token, also when it opens past the splash.
   useEffect(() => {
     void registerPushToken();
@@ -94,7 +100,7 @@ export function MyApp({ initialLocale = null }: { initialLocale?: AppLocale | nu
   if (!locale) {
     return (
       <View style={styles.centre}>
-        <ActivityIndicator />
+        <Spinner />
       </View>
     );
   }

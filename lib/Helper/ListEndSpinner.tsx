@@ -1,6 +1,8 @@
-import { ActivityIndicator, type ActivityIndicatorProps } from 'react-native';
+import { type ActivityIndicatorProps } from 'react-native';
+
+import { Spinner } from './Spinner';
 
 /** The spinner of a list's last slot (on phones the platform's own, which costs nothing off screen). */
 export function ListEndSpinner(props: ActivityIndicatorProps) {
-  return <ActivityIndicator {...props} />;
+  return <Spinner {...props} />;
 }

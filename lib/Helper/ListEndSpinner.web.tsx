@@ -1,5 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, type ActivityIndicatorProps, type ViewInstance } from 'react-native';
+import { type ActivityIndicatorProps, type ViewInstance } from 'react-native';
+
+import { Spinner } from './Spinner';
 
 /**
  * The spinner of a list's last slot. The slot stays in the page as long as more pages exist,
@@ -19,5 +21,5 @@ export function ListEndSpinner(props: ActivityIndicatorProps) {
     observer.observe(node);
     return () => observer.disconnect();
   }, []);
-  return <ActivityIndicator ref={ref} {...props} animating={onScreen} />;
+  return <Spinner ref={ref} {...props} animating={onScreen} />;
 }

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { AppText, FONT_FAMILY } from './AppText';
 import { BackSquare } from './BackSquare';
@@ -10,6 +10,7 @@ import { useScreenSize } from './ScreenSize';
 import { lazyScreen } from './Startup/Lazy';
 import { useAppTheme } from './ThemeContext';
 import { youtubeEmbedUrl } from './YouTube';
+import { Spinner } from './Spinner';
 
 // The players load with the first video, not with the app; the offline note needs neither.
 const NetworkVideo = lazyScreen(
@@ -98,7 +99,7 @@ export function PlayerScreen({
         {!isNetworkAvail ? (
           <Note text={getTranslated('internetmsg')} />
         ) : loading ? (
-          <ActivityIndicator testID="progress" size="large" color={colors.primary} />
+          <Spinner testID="progress" size="large" color={colors.primary} />
         ) : emptyText !== undefined ? (
           <Note text={emptyText} />
         ) : (

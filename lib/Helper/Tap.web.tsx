@@ -1,6 +1,7 @@
 import { StyleSheet, View, type ViewProps, type ViewStyle } from 'react-native';
 
 import type { TapProps } from './Tap';
+import { webSlop } from './WebSlop';
 
 /**
  * A pressable area of a card, as the browser's own click. Cards are drawn by the dozen, and a
@@ -8,7 +9,7 @@ import type { TapProps } from './Tap';
  * state that a card never uses. A button is a real button (Enter and Space click it); a link
  * answers Enter; a click that starts a scroll of the strip is dropped by the browser itself.
  */
-export function Tap({ onPress, style, children, hitSlop: _hitSlop, ...props }: TapProps) {
+export function Tap({ onPress, style, children, hitSlop, ...props }: TapProps) {
   // In the browser a key handler gets the DOM's keyboard event.
   const onKeyDown =
     props.accessibilityRole === 'link'
@@ -24,7 +25,7 @@ export function Tap({ onPress, style, children, hitSlop: _hitSlop, ...props }: T
       focusable
       onClick={onPress as ViewProps['onClick']}
       onKeyDown={onKeyDown}
-      style={[styles.tap, style]}
+      style={[styles.tap, typeof hitSlop === 'number' && webSlop(hitSlop), style]}
     >
       {children}
     </View>

@@ -1,18 +1,11 @@
 import { useState } from 'react';
-import {
-  ActivityIndicator,
-  Image,
-  ScrollView,
-  StyleSheet,
-  View,
-  type ImageStyle,
-  type StyleProp,
-} from 'react-native';
+import { Image, ScrollView, StyleSheet, View, type ImageStyle, type StyleProp } from 'react-native';
 
 import placeholder from '../../assets/images/placeholder.png';
 import { colors } from './Color';
 import { FadeInImage } from './FadeInImage';
 import { SHIMMER_BASE, ShimmerBox } from './Shimmer';
+import { Spinner } from './Spinner';
 
 export { ShimmerBox } from './Shimmer';
 
@@ -44,7 +37,7 @@ export function showCircularProgress(show: boolean) {
   if (!show) return <View style={styles.none} />;
   return (
     <View testID="progress" style={styles.centre} pointerEvents="none">
-      <ActivityIndicator size="large" color={colors.primary} />
+      <Spinner size="large" color={colors.primary} />
     </View>
   );
 }

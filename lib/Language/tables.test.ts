@@ -135,6 +135,16 @@ const EXTRA_KEYS: readonly string[] = [
   // A picked file that is not sent as the profile photo.
   'photo_not_image',
   'photo_too_large',
+  // Names that screen readers announce for controls drawn without a visible text.
+  'loading_lbl',
+  'close_lbl',
+  'send_lbl',
+  'more_lbl',
+  'dislike_lbl',
+  'search_lbl',
+  'clear_lbl',
+  'next_lbl',
+  'photo_lbl',
 ];
 
 const tableFiles = fs

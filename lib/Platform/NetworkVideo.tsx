@@ -4,17 +4,10 @@ import 'expo-modules-core';
 import { useKeepAwake } from 'expo-keep-awake';
 import { useVideoPlayer, VideoView } from 'expo-video';
 import { useRef } from 'react';
-import {
-  ActivityIndicator,
-  StyleSheet,
-  Text,
-  View,
-  type StyleProp,
-  type TextStyle,
-  type ViewInstance,
-} from 'react-native';
+import { StyleSheet, Text, View, type StyleProp, type TextStyle, type ViewInstance } from 'react-native';
 
 import ErrorIcon from '../../assets/images/error_icon.svg';
+import { Spinner } from '../Helper/Spinner';
 import { usePlayerStatus } from './PlayerStatus';
 
 /**
@@ -54,12 +47,12 @@ export function NetworkVideo({
       />
       {status === 'loading' && (
         <View pointerEvents="none" style={styles.overlay}>
-          <ActivityIndicator testID="video-loading" size="large" color={markColor} />
+          <Spinner testID="video-loading" size="large" color={markColor} />
         </View>
       )}
       {status === 'error' && (
         <View testID="video-error" accessibilityRole="alert" style={styles.overlay}>
-          <ErrorIcon accessibilityLabel="error" width={40} height={40} color={markColor} />
+          <ErrorIcon aria-hidden width={40} height={40} color={markColor} />
           <Text testID="video-error-text" style={[textStyle, styles.errorText, { color: markColor }]}>
             {errorText}
           </Text>

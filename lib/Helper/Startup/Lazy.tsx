@@ -1,5 +1,5 @@
 import { useEffect, useState, type ComponentType, type ReactNode } from 'react';
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { closeScreen, navigationRef } from '../../Navigation';
 import { AppText } from '../AppText';
@@ -8,6 +8,7 @@ import { colors } from '../Color';
 import { getTranslated } from '../Demo_Localization';
 import { isNetworkAvailable } from '../Network';
 import { useAppTheme } from '../ThemeContext';
+import { Spinner } from '../Spinner';
 
 const styles = StyleSheet.create({
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
@@ -18,7 +19,7 @@ const styles = StyleSheet.create({
 
 const spinner = (
   <View style={styles.centre}>
-    <ActivityIndicator color={colors.primary} />
+    <Spinner color={colors.primary} />
   </View>
 );
 
