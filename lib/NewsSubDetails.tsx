@@ -298,6 +298,7 @@ export default function NewsSubDetails({
                 items={state.relatedList}
                 step={RELATED_STEP}
                 width={width}
+                height={250}
                 keyOf={(item, i) => `${item.id}-${i}`}
                 onScroll={onRelatedScroll}
                 renderCard={(item, index) => (

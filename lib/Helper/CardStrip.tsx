@@ -1,6 +1,8 @@
-import { Fragment, useState, type ReactElement, type ReactNode } from 'react';
+import { useDeferredValue, useState, type ReactElement, type ReactNode } from 'react';
 import {
+  Platform,
   ScrollView,
+  StyleSheet,
   View,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
@@ -17,22 +19,14 @@ export function scrolledCards(offset: number, step: number): number {
 }
 
 /**
- * The cards to draw, [start, end), for a strip scrolled to `offset` that shows `width` of cards
- * `step` wide each, after `inset` of leading space. At rest only the cards in view are drawn;
- * once scrolled, one more on either side, so that a swipe finds them ready. The rest are stood in
- * for by blank space of the same width.
+ * How many cards, from the first, a strip scrolled to `offset` must have drawn so that every card
+ * in view is there: one past the last card in view, and one more once scrolled, so that a swipe
+ * finds it ready.
  */
-export function drawnRange(
-  offset: number,
-  width: number,
-  step: number,
-  count: number,
-  inset = 0,
-): [number, number] {
-  const first = Math.max(0, Math.floor((offset - inset) / step));
+export function cardsInView(offset: number, width: number, step: number, count: number, inset = 0): number {
   const last = Math.ceil((offset + width - inset) / step);
   const overscan = offset > 0 ? 1 : 0;
-  return [Math.max(0, first - overscan), Math.max(0, Math.min(count, last + overscan))];
+  return Math.max(0, Math.min(count, last + overscan));
 }
 
 interface CardStripProps<T> {
@@ -42,6 +36,8 @@ interface CardStripProps<T> {
   step: number;
   /** How much of the strip shows at once. */
   width: number;
+  /** Height of one card: the size a card out of view keeps while the browser skips drawing it. */
+  height: number;
   /** Leading space before the first card. */
   inset?: number;
   keyOf(item: T, index: number): string;
@@ -54,15 +50,18 @@ interface CardStripProps<T> {
 }
 
 /**
- * A horizontal strip of equal-width cards that draws only the ones in view (and one either side).
- * The cards' width is known, so nothing is measured: the strip's full length is right from the
- * first frame, and a page appended off screen costs one spacer instead of ten cards.
+ * A horizontal strip of equal-width cards, every loaded card in the document (a screen reader's
+ * browse mode and find-in-page reach them all). The cards in view come first; the rest follow in a
+ * background render, and in the browser a card out of view is neither laid out nor painted. The
+ * cards' width is known, so the strip's full length is right from the first frame: a spacer stands
+ * in for the cards not drawn yet.
  */
 export function CardStrip<T>({
   testID,
   items,
   step,
   width,
+  height,
   inset = 0,
   keyOf,
   renderCard,
@@ -72,7 +71,14 @@ export function CardStrip<T>({
   contentContainerStyle,
 }: CardStripProps<T>) {
   const [scrolled, setScrolled] = useState(0);
-  const [start, end] = drawnRange(scrolled * step, width, step, items.length, inset);
+  // The whole list is drawn after what is in view, in a render that the first frame does not wait
+  // for and that a scroll or a tap interrupts.
+  const all = useDeferredValue(items.length, 0);
+  const drawn = Math.min(
+    items.length,
+    Math.max(all, cardsInView(scrolled * step, width, step, items.length, inset)),
+  );
+  const slot = [styles.slot, { width: step }, Platform.OS === 'web' && offScreen(step, height)];
   return (
     <ScrollView
       testID={testID}
@@ -82,16 +88,27 @@ export function CardStrip<T>({
       contentContainerStyle={contentContainerStyle}
       scrollEventThrottle={50}
       onScroll={(event) => {
-        setScrolled(scrolledCards(event.nativeEvent.contentOffset.x, step));
+        // Once every card is drawn, a scroll has nothing to redraw here.
+        if (drawn < items.length) setScrolled(scrolledCards(event.nativeEvent.contentOffset.x, step));
         onScroll?.(event);
       }}
     >
-      {start > 0 && <View style={{ width: start * step }} />}
-      {items.slice(start, end).map((item, i) => (
-        <Fragment key={keyOf(item, start + i)}>{renderCard(item, start + i)}</Fragment>
+      {items.slice(0, drawn).map((item, i) => (
+        <View key={keyOf(item, i)} style={slot}>
+          {renderCard(item, i)}
+        </View>
       ))}
-      {end < items.length && <View style={{ width: (items.length - end) * step }} />}
+      {drawn < items.length && <View style={{ width: (items.length - drawn) * step }} />}
       {footer}
     </ScrollView>
   );
 }
+
+/** A card's slot that the browser skips while it is out of view, keeping the card's size. */
+function offScreen(step: number, height: number): ViewStyle {
+  return { contentVisibility: 'auto', containIntrinsicSize: `${step}px ${height}px` } as ViewStyle;
+}
+
+const styles = StyleSheet.create({
+  slot: { flexShrink: 0 },
+});

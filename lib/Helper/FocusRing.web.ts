@@ -1,0 +1,43 @@
+/**
+ * The keyboard focus ring of every control in the browser, in one sheet.
+ *
+ * The ring is drawn inside the control, over its content: the app's controls often fill a box
+ * that clips (a card's picture under its rounded corners, a tab in its strip), where an outline
+ * outside the box would be cut off or covered by the next layer. Two tones, so that it shows on
+ * the pictures, the grey boxes and both themes alike. A text field's ring is its field's box: the
+ * input itself is only the part of the field that takes the text.
+ */
+const RING = '#1A73E8';
+
+const FIELD = ':is(input, textarea, select)';
+// What react-native-web draws (its elements' first class is its own): every view and text is
+// positioned, so the ring can be their last layer.
+const DRAWN = `:is([class^="css-"], [class*=" css-"]):not(${FIELD})`;
+const overlay =
+  `content: ""; position: absolute; inset: 0; pointer-events: none; z-index: 1; ` +
+  `border: 3px solid ${RING}; box-shadow: inset 0 0 0 1px #FFFFFF; border-radius: inherit;`;
+
+const RULES = [
+  // Anything else that takes focus, such as the players' own controls.
+  `:focus-visible { outline: 3px solid ${RING}; outline-offset: 1px; }`,
+  // A screen or sheet focused by the app to start the Tab order there is not a control.
+  `[tabindex="-1"]:focus-visible { outline: none; }`,
+  `${DRAWN}:focus-visible { outline: none; }`,
+  `${DRAWN}:not([tabindex="-1"]):focus-visible::after { ${overlay} }`,
+  `${FIELD}:focus-visible { outline: none; }`,
+  `${DRAWN}:has(> ${FIELD}:focus-visible)::after { ${overlay} }`,
+];
+
+let installed = false;
+
+/** Adds the sheet to the page once; rules go in through the CSS object model, as the app's own styles do. */
+export function installFocusRing(): void {
+  if (installed || typeof document === 'undefined') return;
+  installed = true;
+  const element = document.createElement('style');
+  element.id = 'focus-ring';
+  document.head.appendChild(element);
+  const sheet = element.sheet;
+  if (!sheet) return;
+  for (const rule of RULES) sheet.insertRule(rule, sheet.cssRules.length);
+}
