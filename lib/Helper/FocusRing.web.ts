@@ -11,7 +11,7 @@ const RING = '#1A73E8';
 
 const FIELD = ':is(input, textarea, select)';
 // What react-native-web draws (its elements' first class is its own): every view and text is
-// positioned, so the ring can be their last layer.
+// positioned and its own stacking layer, so the ring can be their last layer.
 const DRAWN = `:is([class^="css-"], [class*=" css-"]):not(${FIELD})`;
 const overlay =
   `content: ""; position: absolute; inset: 0; pointer-events: none; z-index: 1; ` +
@@ -24,6 +24,9 @@ const RULES = [
   `[tabindex="-1"]:focus-visible { outline: none; }`,
   `${DRAWN}:focus-visible { outline: none; }`,
   `${DRAWN}:not([tabindex="-1"]):focus-visible::after { ${overlay} }`,
+  // A box whose control lies under its other layers draws that control's ring over them all.
+  `[data-focus-ring="host"] > :focus-visible::after { display: none; }`,
+  `[data-focus-ring="host"]:has(> :focus-visible)::after { ${overlay} }`,
   `${FIELD}:focus-visible { outline: none; }`,
   `${DRAWN}:has(> ${FIELD}:focus-visible)::after { ${overlay} }`,
 ];
