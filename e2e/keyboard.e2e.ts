@@ -179,6 +179,16 @@ describe('every control shows its focus ring', () => {
       },
     ],
     [
+      'a category tab near the page’s foot, scrolled clear of the floating bar',
+      async (page) => {
+        const target = page.getByTestId('category-tab-1');
+        await target.waitFor();
+        // Past every card of the lists above: each is in the page.
+        await tabTo(page, target, 200);
+        return { host: target, target };
+      },
+    ],
+    [
       'an article’s back button',
       async (page) => {
         const article = await openArticle(page, GALLERY_ARTICLE_ID);

@@ -28,6 +28,8 @@ const RULES = [
   `[data-focus-ring="host"] > :focus-visible::after { display: none; }`,
   `[data-focus-ring="host"]:has(> :focus-visible)::after { ${overlay} }`,
   `${FIELD}:focus-visible { outline: none; }`,
+  // Under a floating bar (60 high, 15 above the bottom), a focused control scrolls clear of it.
+  `[data-focus-clear="bar"] :focus { scroll-margin-bottom: 85px; }`,
   `${DRAWN}:has(> ${FIELD}:focus-visible)::after { ${overlay} }`,
 ];
 
