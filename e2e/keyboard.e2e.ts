@@ -310,7 +310,14 @@ describe('the Tab order of a pushed screen', () => {
   });
 
   it.each<[string, (page: Page) => Promise<void>, string]>([
-    ['the live streams page', (page) => page.getByTestId('live-button').click(), 'live'],
+    [
+      'the live streams page, with its player drawn',
+      async (page) => {
+        await page.getByTestId('live-button').click();
+        await page.getByTestId('live').locator('video, iframe').first().waitFor({ state: 'attached' });
+      },
+      'live',
+    ],
     [
       'the tag feed',
       (page) => page.getByTestId('recent-list-card-0').locator('[data-testid^="tag-"]').first().click(),
