@@ -28,14 +28,14 @@ const RULES = [
   `[data-focus-ring="host"] > :focus-visible::after { display: none; }`,
   `[data-focus-ring="host"]:has(> :focus-visible)::after { ${overlay} }`,
   `${FIELD}:focus-visible { outline: none; }`,
+  `${DRAWN}:has(> ${FIELD}:focus-visible)::after { ${overlay} }`,
   // Under a floating bar (60 high, 15 above the bottom), a focused control scrolls clear of it.
   `[data-focus-clear="bar"] :focus { scroll-margin-bottom: 85px; }`,
-  `${DRAWN}:has(> ${FIELD}:focus-visible)::after { ${overlay} }`,
 ];
 
 let installed = false;
 
-/** Adds the sheet to the page once; rules go in through the CSS object model, as the app's own styles do. */
+/** Adds the sheet to the page once, its rules through the CSS object model as react-native-web does. */
 export function installFocusRing(): void {
   if (installed || typeof document === 'undefined') return;
   installed = true;
