@@ -144,19 +144,25 @@ describe('the card strips keep every loaded card in the page', () => {
       breaking,
     );
 
+    const replied = page.waitForResponse((r) => r.url().endsWith('/Api/get_news_by_category'));
     const article = await openArticle(page, '7');
+    const reply = (await (await replied).json()) as { data: { id: string }[] };
+    // The related cards are the reply's items but the article itself.
+    const loaded = reply.data.filter((item) => item.id !== '7').length;
+    expect(loaded).toBeGreaterThan(3);
     const related = article.getByTestId('related-list');
     await related.waitFor();
-    const reply = session.server.apiRequests('get_news_by_category');
-    expect(reply.length).toBeGreaterThan(0);
-    await page.waitForTimeout(300);
-    const count = await related.getByRole('button').count();
-    expect(count).toBeGreaterThan(3);
-    // Every related card, the last one too, is in the page by its name.
+    await page.waitForFunction(
+      (n) =>
+        document.querySelectorAll(
+          '[data-testid="article-page-0"] [data-testid="related-list"] [role="button"]',
+        ).length === n,
+      loaded,
+    );
     const names = await related
       .getByRole('button')
       .evaluateAll((els) => els.map((el) => el.getAttribute('aria-label') ?? ''));
-    expect(names.filter((n) => n !== '')).toHaveLength(count);
+    expect(names.filter((n) => n !== '')).toHaveLength(loaded);
   });
 });
 
@@ -286,8 +292,6 @@ describe('the Tab order of a pushed screen', () => {
     await page.getByTestId('back-button').click();
     await page.getByTestId('recent-list-card-0').waitFor();
     const article = await openArticle(page, GALLERY_ARTICLE_ID);
-    const pictures = session.server.data.articles.find((a) => a.id === GALLERY_ARTICLE_ID);
-    expect(pictures).toBeDefined();
     const stops: string[] = [];
     for (let i = 0; i < 4; i += 1) {
       await page.keyboard.press('Tab');

@@ -1,14 +1,17 @@
 import { useDeferredValue, useState, type ReactElement, type ReactNode } from 'react';
 import {
-  Platform,
   ScrollView,
-  StyleSheet,
   View,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
+
+import { CardGroup, CardSlot } from './CardGroup';
+
+/** Cards per group: a page of the feeds, so that a page appended is a group of its own. */
+const GROUP = 10;
 
 /**
  * A scroll position in whole cards, rounded up so that the next card is ready as soon as a
@@ -78,7 +81,6 @@ export function CardStrip<T>({
     items.length,
     Math.max(all, cardsInView(scrolled * step, width, step, items.length, inset)),
   );
-  const slot = [styles.slot, { width: step }, Platform.OS === 'web' && offScreen(step, height)];
   return (
     <ScrollView
       testID={testID}
@@ -93,22 +95,21 @@ export function CardStrip<T>({
         onScroll?.(event);
       }}
     >
-      {items.slice(0, drawn).map((item, i) => (
-        <View key={keyOf(item, i)} style={slot}>
-          {renderCard(item, i)}
-        </View>
-      ))}
+      {Array.from({ length: Math.ceil(drawn / GROUP) }, (_, g) => {
+        const first = g * GROUP;
+        const last = Math.min(drawn, first + GROUP);
+        return (
+          <CardGroup key={g} width={(last - first) * step} height={height}>
+            {items.slice(first, last).map((item, j) => (
+              <CardSlot key={keyOf(item, first + j)} width={step} height={height}>
+                {renderCard(item, first + j)}
+              </CardSlot>
+            ))}
+          </CardGroup>
+        );
+      })}
       {drawn < items.length && <View style={{ width: (items.length - drawn) * step }} />}
       {footer}
     </ScrollView>
   );
 }
-
-/** A card's slot that the browser skips while it is out of view, keeping the card's size. */
-function offScreen(step: number, height: number): ViewStyle {
-  return { contentVisibility: 'auto', containIntrinsicSize: `${step}px ${height}px` } as ViewStyle;
-}
-
-const styles = StyleSheet.create({
-  slot: { flexShrink: 0 },
-});

@@ -17,6 +17,23 @@ const overlay =
   `content: ""; position: absolute; inset: 0; pointer-events: none; z-index: 1; ` +
   `border: 3px solid ${RING}; box-shadow: inset 0 0 0 1px #FFFFFF; border-radius: inherit;`;
 
+/**
+ * Marks the box that draws the ring of its focused child: a text field's box, or a box that hosts
+ * its control's ring. Set from the focus events, not by a `:has()` rule: the browser would check
+ * such a rule again at every change to the page, and the feeds add cards by the dozen.
+ */
+const HOLDS_FOCUS = 'data-holds-focus';
+
+function markHolder(event: FocusEvent): void {
+  const target = event.target;
+  const box = target instanceof HTMLElement ? target.parentElement : null;
+  if (!box || !(target instanceof HTMLElement)) return;
+  const field = target.matches(FIELD);
+  if (!field && !(box.dataset.focusRing === 'host' && target.matches(':focus-visible'))) return;
+  box.setAttribute(HOLDS_FOCUS, '');
+  target.addEventListener('blur', () => box.removeAttribute(HOLDS_FOCUS), { once: true });
+}
+
 const RULES = [
   // Anything else that takes focus, such as the players' own controls.
   `:focus-visible { outline: 3px solid ${RING}; outline-offset: 1px; }`,
@@ -26,9 +43,8 @@ const RULES = [
   `${DRAWN}:not([tabindex="-1"]):focus-visible::after { ${overlay} }`,
   // A box whose control lies under its other layers draws that control's ring over them all.
   `[data-focus-ring="host"] > :focus-visible::after { display: none; }`,
-  `[data-focus-ring="host"]:has(> :focus-visible)::after { ${overlay} }`,
   `${FIELD}:focus-visible { outline: none; }`,
-  `${DRAWN}:has(> ${FIELD}:focus-visible)::after { ${overlay} }`,
+  `[${HOLDS_FOCUS}]::after { ${overlay} }`,
   // Under a floating bar (60 high, 15 above the bottom), a focused control scrolls clear of it.
   `[data-focus-clear="bar"] :focus { scroll-margin-bottom: 85px; }`,
 ];
@@ -45,4 +61,5 @@ export function installFocusRing(): void {
   const sheet = element.sheet;
   if (!sheet) return;
   for (const rule of RULES) sheet.insertRule(rule, sheet.cssRules.length);
+  document.addEventListener('focusin', markHolder, true);
 }
