@@ -1,4 +1,4 @@
-import { useDeferredValue, useState, type ReactElement, type ReactNode } from 'react';
+import { useEffect, useState, type ReactElement, type ReactNode } from 'react';
 import {
   ScrollView,
   View,
@@ -12,6 +12,8 @@ import { CardGroup, CardSlot } from './CardGroup';
 
 /** Cards per group: a page of the feeds, so that a page appended is a group of its own. */
 const GROUP = 10;
+/** Cards drawn in each step after those in view. */
+const LATER_STEP = 3;
 
 /**
  * A scroll position in whole cards, rounded up so that the next card is ready as soon as a
@@ -74,13 +76,16 @@ export function CardStrip<T>({
   contentContainerStyle,
 }: CardStripProps<T>) {
   const [scrolled, setScrolled] = useState(0);
-  // The whole list is drawn after what is in view, in a render that the first frame does not wait
-  // for and that a scroll or a tap interrupts.
-  const all = useDeferredValue(items.length, 0);
-  const drawn = Math.min(
-    items.length,
-    Math.max(all, cardsInView(scrolled * step, width, step, items.length, inset)),
-  );
+  // The cards out of view are drawn after those in view, a few at a time between the frames, so
+  // that neither the first frame nor a page appended waits for a whole page of cards.
+  const inView = cardsInView(scrolled * step, width, step, items.length, inset);
+  const [later, setLater] = useState(0);
+  const drawn = Math.min(items.length, Math.max(later, inView));
+  useEffect(() => {
+    if (drawn >= items.length) return;
+    const timer = setTimeout(() => setLater(Math.min(items.length, drawn + LATER_STEP)), 0);
+    return () => clearTimeout(timer);
+  }, [drawn, items.length]);
   return (
     <ScrollView
       testID={testID}
