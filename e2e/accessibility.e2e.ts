@@ -102,18 +102,9 @@ const DESIGNED_COLOURS: readonly Exclusion[] = [
 ];
 
 /** Left out until the work on another branch is merged; then this list goes. */
-const PENDING: readonly Exclusion[] = [
-  {
-    // Mended on branch keys (the slider gets its role, value and keys there).
-    selector: '[data-testid="text-size-slider"]',
-    rules: ['aria-input-field-name', 'aria-required-attr', 'color-contrast'],
-    why: 'the text-size slider',
-  },
-];
-
 /** The critical and serious violations on the page, one line per element. */
 async function violations(page: Page): Promise<string[]> {
-  const exclusions = [...DESIGNED_COLOURS, ...PENDING];
+  const exclusions = DESIGNED_COLOURS;
   const ruled = [...new Set(exclusions.flatMap((e) => e.rules))];
   // One run of every rule that leaves nothing out (with the touch-target size, off by default),
   // then one per set of rules that leave out the same elements.

@@ -1,7 +1,7 @@
 import { useIsFocused } from '@react-navigation/native';
 import { setStatusBarHidden } from 'expo-status-bar';
 import { Fragment, useEffect, type ComponentType, type ReactElement } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet, View, type ViewProps } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import BellIcon from '../assets/images/bell.svg';
@@ -133,7 +133,7 @@ export function Home() {
   const inactive = theme.dark ? colors.white : colors.darkText;
   return (
     <View testID="home" style={styles.fill}>
-      <View style={[styles.fill, { backgroundColor: colors.white }]}>
+      <View style={[styles.fill, { backgroundColor: colors.white }]} {...UNDER_BAR}>
         <Fragment key={`${_selectedIndex}`}>{TABS[_selectedIndex].page()}</Fragment>
       </View>
       <View
@@ -168,6 +168,10 @@ export function Home() {
     </View>
   );
 }
+
+// The pages scroll under the floating bar: a control that takes the focus is brought clear of it.
+// react-native-web writes a data set as the element's data attributes; its types do not know it.
+const UNDER_BAR = { dataSet: { focusClear: 'bar' } } as ViewProps;
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },

@@ -38,6 +38,7 @@ import SubHome from './SubHome';
 
 /** A card's width and the gap after it: the lists know their full length without measuring. */
 const CARD_STEP = 205;
+const CARD_HEIGHT = 250;
 /** The space before the first card of a list and after the last. */
 const LIST_INSET = 15;
 
@@ -164,6 +165,7 @@ function NewsRow({
       items={state.listOf(kind)}
       step={CARD_STEP}
       width={width}
+      height={CARD_HEIGHT}
       inset={LIST_INSET}
       keyOf={(item, i) => `${item.id}-${i}`}
       style={styles.list}
@@ -239,6 +241,7 @@ const BreakingSection = memo(function BreakingSection({
           items={items}
           step={CARD_STEP}
           width={width}
+          height={CARD_HEIGHT}
           inset={LIST_INSET}
           keyOf={(item) => item.id}
           style={styles.list}

@@ -55,6 +55,8 @@ export function ImagePreview({
 
   return (
     <View testID="image-preview" style={styles.fill}>
+      {/* First, so that it is the page's first Tab stop; drawn over the photos. */}
+      <BackSquare onPress={() => closeScreen(navigation)} />
       <Pager
         testID="preview-pager"
         count={imageList.length}
@@ -76,7 +78,6 @@ export function ImagePreview({
           />
         )}
       />
-      <BackSquare onPress={() => closeScreen(navigation)} />
       {imageList.length > 1 && <SelectedPhoto count={imageList.length} current={current} />}
     </View>
   );

@@ -7,6 +7,7 @@ import {
   type ImageStyle,
   type StyleProp,
   type TextStyle,
+  type ViewProps,
   type ViewStyle,
 } from 'react-native';
 
@@ -264,7 +265,8 @@ function drawCard(
 ) {
   const onOpen = () => actions.open(position);
   return (
-    <View testID={testID} style={look.card}>
+    // The open button fills the card under its panel: the card draws the button's focus ring.
+    <View testID={testID} style={look.card} {...RING_HOST}>
       <Tap accessibilityRole="button" accessibilityLabel={news.title} onPress={onOpen} style={look.imageTap}>
         <NetworkImage uri={news.image} style={look.image} />
       </Tap>
@@ -282,6 +284,9 @@ function drawCard(
     </View>
   );
 }
+
+// react-native-web writes a data set as the element's data attributes; its types do not know it.
+const RING_HOST = { dataSet: { focusRing: 'host' } } as ViewProps;
 
 /** The card of the home feed's horizontal lists: 193 by 250. */
 export const HomeNewsCard = memo(function HomeNewsCard(props: CardProps) {

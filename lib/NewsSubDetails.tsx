@@ -1,6 +1,7 @@
-import { useMemo, useState } from 'react';
+import { useCallback, useMemo, useState } from 'react';
 import {
   Modal,
+  Platform,
   Pressable,
   ScrollView,
   StyleSheet,
@@ -9,6 +10,7 @@ import {
   type LayoutChangeEvent,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
+  type ViewProps,
 } from 'react-native';
 
 import BackIcon from '../assets/images/back_icon.svg';
@@ -49,20 +51,62 @@ const CARD_PADDING = 20;
 const LIKE_START = 0.73;
 const LIKE_SIZE = 52;
 const LIKE_GAP = 8;
+/** How far Page Up and Page Down move the text-size slider. */
+const PAGE_STEPS = 2;
+
+/** Where a key moves the text-size slider from `step`, or nothing for another key. */
+function sliderKeyStep(key: string, step: number): number | undefined {
+  switch (key) {
+    case 'ArrowRight':
+    case 'ArrowUp':
+      return step + 1;
+    case 'ArrowLeft':
+    case 'ArrowDown':
+      return step - 1;
+    case 'PageUp':
+      return step + PAGE_STEPS;
+    case 'PageDown':
+      return step - PAGE_STEPS;
+    case 'Home':
+      return 0;
+    case 'End':
+      return STEPS;
+    default:
+      return undefined;
+  }
+}
 
 /** A slider of eleven stops for the text size; drag or tap along it, or use the arrow keys. */
 function SizeSlider({ value, onStep }: { value: number; onStep(step: number): void }) {
   const [width, setWidth] = useState(1);
+  // The sheet's only control takes the focus when the sheet opens.
+  const takeFocus = useCallback((element: unknown) => {
+    if (Platform.OS === 'web' && element instanceof HTMLElement) element.focus();
+  }, []);
   const step = Math.round(((value - FONT_MIN) / (FONT_MAX - FONT_MIN)) * STEPS);
   const moveTo = (event: GestureResponderEvent) => onStep((event.nativeEvent.locationX / width) * STEPS);
+  // In the browser a key handler gets the DOM's keyboard event.
+  const onKeyDown = ((event: { key: string; preventDefault(): void }) => {
+    const next = sliderKeyStep(event.key, step);
+    if (next === undefined) return;
+    event.preventDefault();
+    onStep(Math.min(STEPS, Math.max(0, next)));
+  }) as unknown as ViewProps['onKeyDown'];
   return (
     <View
+      ref={takeFocus as never}
       testID="text-size-slider"
       accessible
+      focusable
       accessibilityRole="adjustable"
+      accessibilityLabel={getTranslated('txtSize_lbl')}
       accessibilityValue={{ min: FONT_MIN, max: FONT_MAX, now: value }}
+      aria-valuemin={FONT_MIN}
+      aria-valuemax={FONT_MAX}
+      aria-valuenow={value}
       accessibilityActions={[{ name: 'increment' }, { name: 'decrement' }]}
       onAccessibilityAction={(e) => onStep(step + (e.nativeEvent.actionName === 'increment' ? 1 : -1))}
+      onKeyDown={onKeyDown}
       onLayout={(e: LayoutChangeEvent) => setWidth(Math.max(1, e.nativeEvent.layout.width))}
       onStartShouldSetResponder={() => true}
       onMoveShouldSetResponder={() => true}
@@ -174,6 +218,28 @@ export default function NewsSubDetails({
   return (
     <View testID={`article-page-${pageNumber}`} style={[styles.fill, { backgroundColor: theme.canvas }]}>
       <ScrollView testID="article-scroll" contentContainerStyle={{ minHeight: height }}>
+        {/* First in the page, so that they are its first Tab stops; drawn over the header. */}
+        <Pressable
+          testID="back-button"
+          accessibilityRole="button"
+          accessibilityLabel="back icon"
+          onPress={() => state.close()}
+          style={[styles.square, styles.back]}
+        >
+          <BackIcon width={20} height={20} color={colors.white} />
+        </Pressable>
+        {news && model && VIDEO_TYPES.includes(model.contentType) && (
+          <Pressable
+            testID="video-button"
+            accessibilityRole="button"
+            accessibilityLabel="video icon"
+            onPress={() => state.openVideo()}
+            style={[styles.square, styles.video]}
+          >
+            <VideoIcon width={20} height={20} color={colors.white} />
+          </Pressable>
+        )}
+
         <View style={{ height: headerHeight }}>
           {news ? (
             <ScrollView
@@ -188,9 +254,13 @@ export default function NewsSubDetails({
                 <NetworkImage testID="gallery-image-0" uri="" style={{ width, height: headerHeight }} />
               )}
               {state.imageList.map((uri, i) => (
+                // One Tab stop for the gallery: the picture shown, which a swipe changes.
                 <Pressable
                   key={`${uri}-${i}`}
-                  accessibilityRole="imagebutton"
+                  testID={`gallery-open-${i}`}
+                  accessibilityRole="button"
+                  accessibilityLabel={`${getTranslated('gallery_image_lbl')} ${i + 1} / ${state.imageList.length}`}
+                  tabIndex={i === state.currentImage ? 0 : -1}
                   onPress={() => state.openPreview(i)}
                 >
                   <NetworkImage
@@ -309,6 +379,7 @@ export default function NewsSubDetails({
                 items={state.relatedList}
                 step={RELATED_STEP}
                 width={width}
+                height={250}
                 keyOf={(item, i) => `${item.id}-${i}`}
                 onScroll={onRelatedScroll}
                 fill={{ wantsFill: state.related.wantsFill, more: () => state.onRelatedEnd() }}
@@ -333,27 +404,6 @@ export default function NewsSubDetails({
               <View key={`${uri}-${i}`} style={i === state.currentImage ? styles.dotOn : styles.dotOff} />
             ))}
           </View>
-        )}
-
-        <Pressable
-          testID="back-button"
-          accessibilityRole="button"
-          accessibilityLabel="back icon"
-          onPress={() => state.close()}
-          style={[styles.square, styles.back]}
-        >
-          <BackIcon width={20} height={20} color={colors.white} />
-        </Pressable>
-        {news && model && VIDEO_TYPES.includes(model.contentType) && (
-          <Pressable
-            testID="video-button"
-            accessibilityRole="button"
-            accessibilityLabel="video icon"
-            onPress={() => state.openVideo()}
-            style={[styles.square, styles.video]}
-          >
-            <VideoIcon width={20} height={20} color={colors.white} />
-          </Pressable>
         )}
 
         {news && model && (
@@ -462,6 +512,7 @@ const styles = StyleSheet.create({
     backgroundColor: 'rgba(0,0,0,0.35)',
     alignItems: 'center',
     justifyContent: 'center',
+    zIndex: 1,
   },
   back: { left: 10 },
   video: { right: 10 },
@@ -507,5 +558,6 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  thumbLabel: { color: colors.white, fontSize: 11, fontWeight: 'bold' },
+  // Black reads on the green thumb at this size; white does not.
+  thumbLabel: { color: colors.black, fontSize: 11, fontWeight: 'bold' },
 });

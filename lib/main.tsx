@@ -8,6 +8,7 @@ import { initialWindowMetrics, SafeAreaProvider, type Metrics } from 'react-nati
 import { FONT_FAMILY } from './Helper/AppText';
 import { colors } from './Helper/Color';
 import { _DemoLocalizationsDelegate, loadStoredLocale } from './Helper/Demo_Localization';
+import { installFocusRing } from './Helper/FocusRing';
 import { resolveLocale, type AppLocale } from './Helper/Locale';
 import { MyAppContext } from './Helper/LocaleContext';
 import { getPrefrenceBoolOrUnset, PrefKey, restoreStoredUser, setPrefrenceBool } from './Helper/Preferences';
@@ -210,6 +211,7 @@ export async function main(): Promise<void> {
     return createThemeNotifier();
   })();
   if (Platform.OS === 'web') {
+    installFocusRing();
     // A page has no launch deadline: the root view starts with the theme and the language read.
     const [notifier, loaded] = await Promise.all([ready, loadStoredLocale().catch(() => null)]);
     registerRootComponent(() => <Root ready={ready} started={{ notifier, locale: loaded }} />);

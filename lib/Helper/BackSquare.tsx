@@ -52,5 +52,6 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     boxShadow: '0 1px 4px rgba(0,0,0,0.25)',
   },
-  corner: { position: 'absolute', top: 30, start: 10 },
+  // Over the viewer's content, which comes after it in the page.
+  corner: { position: 'absolute', top: 30, start: 10, zIndex: 1 },
 });

@@ -1,27 +1,24 @@
-import { cardsShort, drawnRange, scrolledCards } from './CardStrip';
+import { cardsInView, cardsShort, scrolledCards } from './CardStrip';
 
-describe('drawnRange', () => {
+describe('cardsInView', () => {
   // Cards 205 wide after 15 of leading space, in a strip 412 wide: two cards show at rest.
   it.each([
-    ['at rest: only the cards in view', 0, 30, [0, 2]],
-    ['scrolled: one more on either side', 205, 30, [0, 4]],
-    ['deep in the strip', 2050, 30, [8, 13]],
-    ['at the end: never past the last card', 2050, 11, [8, 11]],
-    ['a short list', 0, 1, [0, 1]],
-    ['an empty list', 0, 0, [0, 0]],
-  ])('%s', (_, offset, count, range) => {
-    expect(drawnRange(offset, 412, 205, count, 15)).toEqual(range);
+    ['at rest: the cards in view', 0, 30, 2],
+    ['scrolled: one more past them', 205, 30, 4],
+    ['deep in the strip', 2050, 30, 13],
+    ['at the end: never past the last card', 2050, 11, 11],
+    ['a short list', 0, 1, 1],
+    ['an empty list', 0, 0, 0],
+  ])('%s', (_, offset, count, drawn) => {
+    expect(cardsInView(offset, 412, 205, count, 15)).toBe(drawn);
   });
 
   it('every card in view is drawn at any scroll position', () => {
     for (let offset = 0; offset <= 205 * 20; offset += 7) {
-      const [start, end] = drawnRange(scrolledCards(offset, 205) * 205, 412, 205, 30, 15);
+      const drawn = cardsInView(scrolledCards(offset, 205) * 205, 412, 205, 30, 15);
       for (let i = 0; i < 30; i += 1) {
         const left = 15 + i * 205 - offset;
-        if (left < 412 && left + 193 > 0) {
-          expect(i).toBeGreaterThanOrEqual(start);
-          expect(i).toBeLessThan(end);
-        }
+        if (left < 412 && left + 193 > 0) expect(i).toBeLessThan(drawn);
       }
     }
   });

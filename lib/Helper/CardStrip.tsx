@@ -1,4 +1,4 @@
-import { Fragment, useState, type ReactElement, type ReactNode } from 'react';
+import { useEffect, useState, type ReactElement, type ReactNode } from 'react';
 import {
   ScrollView,
   View,
@@ -8,7 +8,13 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import { CardGroup, CardSlot } from './CardGroup';
 import { useFillWhenShort, type ShortListFill } from './ShortList';
+
+/** Cards per group: a page of the feeds, so that a page appended is a group of its own. */
+const GROUP = 10;
+/** Cards drawn in each step after those in view. */
+const LATER_STEP = 3;
 
 /**
  * A scroll position in whole cards, rounded up so that the next card is ready as soon as a
@@ -27,22 +33,14 @@ export function cardsShort(count: number, step: number, width: number, inset = 0
 }
 
 /**
- * The cards to draw, [start, end), for a strip scrolled to `offset` that shows `width` of cards
- * `step` wide each, after `inset` of leading space. At rest only the cards in view are drawn;
- * once scrolled, one more on either side, so that a swipe finds them ready. The rest are stood in
- * for by blank space of the same width.
+ * How many cards, from the first, a strip scrolled to `offset` must have drawn so that every card
+ * in view is there: one past the last card in view, and one more once scrolled, so that a swipe
+ * finds it ready.
  */
-export function drawnRange(
-  offset: number,
-  width: number,
-  step: number,
-  count: number,
-  inset = 0,
-): [number, number] {
-  const first = Math.max(0, Math.floor((offset - inset) / step));
+export function cardsInView(offset: number, width: number, step: number, count: number, inset = 0): number {
   const last = Math.ceil((offset + width - inset) / step);
   const overscan = offset > 0 ? 1 : 0;
-  return [Math.max(0, first - overscan), Math.max(0, Math.min(count, last + overscan))];
+  return Math.max(0, Math.min(count, last + overscan));
 }
 
 interface CardStripProps<T> {
@@ -52,6 +50,8 @@ interface CardStripProps<T> {
   step: number;
   /** How much of the strip shows at once. */
   width: number;
+  /** Height of one card: the size a card out of view keeps while the browser skips drawing it. */
+  height: number;
   /** Leading space before the first card. */
   inset?: number;
   keyOf(item: T, index: number): string;
@@ -66,15 +66,18 @@ interface CardStripProps<T> {
 }
 
 /**
- * A horizontal strip of equal-width cards that draws only the ones in view (and one either side).
- * The cards' width is known, so nothing is measured: the strip's full length is right from the
- * first frame, and a page appended off screen costs one spacer instead of ten cards.
+ * A horizontal strip of equal-width cards, every loaded card in the document (a screen reader's
+ * browse mode and find-in-page reach them all). The cards in view come first; the rest follow in a
+ * background render, and in the browser a card out of view is neither laid out nor painted. The
+ * cards' width is known, so the strip's full length is right from the first frame: a spacer stands
+ * in for the cards not drawn yet.
  */
 export function CardStrip<T>({
   testID,
   items,
   step,
   width,
+  height,
   inset = 0,
   keyOf,
   renderCard,
@@ -86,7 +89,16 @@ export function CardStrip<T>({
 }: CardStripProps<T>) {
   const [scrolled, setScrolled] = useState(0);
   useFillWhenShort(cardsShort(items.length, step, width, inset), fill);
-  const [start, end] = drawnRange(scrolled * step, width, step, items.length, inset);
+  // The cards out of view are drawn after those in view, a few at a time between the frames, so
+  // that neither the first frame nor a page appended waits for a whole page of cards.
+  const inView = cardsInView(scrolled * step, width, step, items.length, inset);
+  const [later, setLater] = useState(0);
+  const drawn = Math.min(items.length, Math.max(later, inView));
+  useEffect(() => {
+    if (drawn >= items.length) return;
+    const timer = setTimeout(() => setLater(Math.min(items.length, drawn + LATER_STEP)), 0);
+    return () => clearTimeout(timer);
+  }, [drawn, items.length]);
   return (
     <ScrollView
       testID={testID}
@@ -96,15 +108,25 @@ export function CardStrip<T>({
       contentContainerStyle={contentContainerStyle}
       scrollEventThrottle={50}
       onScroll={(event) => {
-        setScrolled(scrolledCards(event.nativeEvent.contentOffset.x, step));
+        // Once every card is drawn, a scroll has nothing to redraw here.
+        if (drawn < items.length) setScrolled(scrolledCards(event.nativeEvent.contentOffset.x, step));
         onScroll?.(event);
       }}
     >
-      {start > 0 && <View style={{ width: start * step }} />}
-      {items.slice(start, end).map((item, i) => (
-        <Fragment key={keyOf(item, start + i)}>{renderCard(item, start + i)}</Fragment>
-      ))}
-      {end < items.length && <View style={{ width: (items.length - end) * step }} />}
+      {Array.from({ length: Math.ceil(drawn / GROUP) }, (_, g) => {
+        const first = g * GROUP;
+        const last = Math.min(drawn, first + GROUP);
+        return (
+          <CardGroup key={g} width={(last - first) * step} height={height}>
+            {items.slice(first, last).map((item, j) => (
+              <CardSlot key={keyOf(item, first + j)} width={step} height={height}>
+                {renderCard(item, first + j)}
+              </CardSlot>
+            ))}
+          </CardGroup>
+        );
+      })}
+      {drawn < items.length && <View style={{ width: (items.length - drawn) * step }} />}
       {footer}
     </ScrollView>
   );

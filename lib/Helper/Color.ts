@@ -8,5 +8,6 @@ export const colors = {
   darkText: '#3D3D3D',
   darkCard: '#5C5C5C',
   white: '#FFFFFF',
+  black: '#000000',
   grey: '#9E9E9E',
 } as const;

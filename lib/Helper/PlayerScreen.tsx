@@ -95,6 +95,8 @@ export function PlayerScreen({
   const area = width - 30;
   return (
     <View testID={testID} style={[styles.fill, { backgroundColor: theme.canvas }]}>
+      {/* First, so that it is the page's first Tab stop; drawn over the player. */}
+      <BackSquare onPress={onBack} />
       <View style={[styles.area, { marginVertical: verticalMargin }]}>
         {!isNetworkAvail ? (
           <Note text={getTranslated('internetmsg')} />
@@ -106,7 +108,6 @@ export function PlayerScreen({
           <Player source={source} width={area} />
         )}
       </View>
-      <BackSquare onPress={onBack} />
     </View>
   );
 }

@@ -123,6 +123,8 @@ const EXTRA_KEYS: readonly string[] = [
   'auth_invalid_email',
   'auth_network_failed',
   'link_copied',
+  // The name of an article's picture, which opens the preview.
+  'gallery_image_lbl',
   'prefrence_not_saved',
   'no_live',
   'no_video',
