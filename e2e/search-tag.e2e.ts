@@ -82,9 +82,11 @@ describe('tag feed', () => {
   it('offline, the tag feed says so and shows "no_news"', async () => {
     const { page, context } = await openHome();
     const chip = page.getByTestId('recent-list-card-0').locator('[data-testid^="tag-"]').first();
-    // The start's push token registration goes without a connectivity check: let it land first.
+    // The start's push token registration goes without a connectivity check, and the home's first
+    // category page follows the first paint: let both land first.
     await page.waitForFunction(() => localStorage.getItem('zelvo.webPushToken') !== null);
-    for (let i = 0; i < 50 && session.server.apiRequests('register_token').length === 0; i += 1) {
+    const landed = (name: string) => session.server.apiRequests(name).length > 0;
+    for (let i = 0; i < 100 && !(landed('register_token') && landed('get_news_by_category')); i += 1) {
       await page.waitForTimeout(50);
     }
     session.server.clearRequests();

@@ -152,6 +152,11 @@ describe('the page language', () => {
     ['"en" stored (the app still shows Spanish)', { languageCode: 'en' }],
   ];
 
+  it('the exported page says so before its script runs', async () => {
+    const html = await (await fetch(`${session.server.url}/`)).text();
+    expect(/<html\b[^>]*>/i.exec(html)?.[0]).toBe('<html lang="es">');
+  });
+
   it.each(stored)('%s: the page says it is in Spanish', async (_, storage) => {
     const page = await openHome(storage);
     await page.waitForFunction(() => document.documentElement.lang !== 'en', undefined, { timeout: 5000 });

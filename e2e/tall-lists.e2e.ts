@@ -84,8 +84,7 @@ const isSearch = (fields: Fields) => fields.some(([k]) => k === 'search');
 const isPaged = (fields: Fields) => fields.some(([k]) => k === 'offset');
 const categoryIs = (id: string) => (fields: Fields) =>
   fields.some(([k, v]) => k === 'category_id' && v === id);
-const titleIn = (list: Locator, title: string) =>
-  list.locator(`[role=button][aria-label="${title.replace(/"/g, '\\"')}"]`).first();
+const titleIn = (list: Locator, title: string) => list.getByRole('button').filter({ hasText: title }).first();
 
 const lists: ListCase[] = [
   {

@@ -12,6 +12,9 @@ export const SUPPORTED_LOCALES: readonly AppLocale[] = [
   { languageCode: 'pt', countryCode: 'PT' },
 ];
 
+/** The locale every stored language code resolves to: the app runs in Spanish. */
+export const APP_LOCALE: AppLocale = { languageCode: 'es', countryCode: 'ES' };
+
 const DEPRECATED_LANGUAGES: Readonly<Record<string, string>> = {
   in: 'id',
   iw: 'he',

@@ -1,6 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import type { AppLocale } from './Locale';
+import { APP_LOCALE, type AppLocale } from './Locale';
 import { globals } from './String';
 
 /** Every key the app keeps in the preferences store. */
@@ -131,7 +131,7 @@ export async function clearUserSession(): Promise<void> {
 
 /** Every code resolves to Spanish (Spain): the app runs in Spanish. */
 export function _locale(_code: string): AppLocale {
-  return { languageCode: 'es', countryCode: 'ES' };
+  return { ...APP_LOCALE };
 }
 
 export async function setLocale(code: string): Promise<AppLocale> {
