@@ -9,6 +9,7 @@ import {
 } from 'react-native';
 
 import { CardGroup, CardSlot } from './CardGroup';
+import { whenIdle } from './Idle';
 import { useFillWhenShort, type ShortListFill } from './ShortList';
 
 /** Cards per group: a page of the feeds, so that a page appended is a group of its own. */
@@ -89,15 +90,14 @@ export function CardStrip<T>({
 }: CardStripProps<T>) {
   const [scrolled, setScrolled] = useState(0);
   useFillWhenShort(cardsShort(items.length, step, width, inset), fill);
-  // The cards out of view are drawn after those in view, a few at a time between the frames, so
-  // that neither the first frame nor a page appended waits for a whole page of cards.
+  // The cards out of view are drawn after those in view, a few at a time in the page's idle
+  // moments, so that neither the first frame nor a page appended waits for a whole page of cards.
   const inView = cardsInView(scrolled * step, width, step, items.length, inset);
   const [later, setLater] = useState(0);
   const drawn = Math.min(items.length, Math.max(later, inView));
   useEffect(() => {
     if (drawn >= items.length) return;
-    const timer = setTimeout(() => setLater(Math.min(items.length, drawn + LATER_STEP)), 0);
-    return () => clearTimeout(timer);
+    return whenIdle(() => setLater(Math.min(items.length, drawn + LATER_STEP)));
   }, [drawn, items.length]);
   return (
     <ScrollView

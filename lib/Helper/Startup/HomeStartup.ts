@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import { Platform } from 'react-native';
 
-import { whenIdle } from './Idle';
+import { whenIdle } from '../Idle';
 import { preloadLaterScreens } from './Preload';
 
 /**

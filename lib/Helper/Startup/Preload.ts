@@ -17,7 +17,7 @@ import {
   Setting,
   Splash,
 } from './Screens';
-import { whenIdle } from './Idle';
+import { whenIdle } from '../Idle';
 import { warmArticle } from './WarmArticle';
 
 type Preloadable = { preload(): Promise<unknown> };
