@@ -3,7 +3,7 @@ import type { Result } from 'axe-core';
 import type { Page } from 'playwright-core';
 
 import { GALLERY_ARTICLE_ID, LUCIA_ID, SAMPLE_VIDEO_PATH } from '../devserver/server';
-import { sessionPerFile, text } from './harness';
+import { receiveLink, sessionPerFile, text } from './harness';
 
 const session = sessionPerFile();
 
@@ -155,12 +155,6 @@ interface Screen {
   /** Brings the screen into the state checked, once the address is open. */
   reach(page: Page): Promise<void>;
 }
-
-const receiveLink = (page: Page, id: string) =>
-  page.evaluate(
-    (u) => (window as never as { zelvoLinks: { receive(url: string): void } }).zelvoLinks.receive(u),
-    `https://x/?id=${id}`,
-  );
 
 async function openComments(page: Page) {
   await page.getByTestId('article-page-0').getByTestId('related-news').waitFor();

@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 
 import { LUCIA_ID } from '../devserver/server';
-import { sessionPerFile, text } from './harness';
+import { receiveLink, sessionPerFile, text } from './harness';
 
 const session = sessionPerFile();
 const KEY = process.env.EXPO_PUBLIC_ACCESS_KEY;
@@ -57,13 +57,6 @@ async function expectSignedInArticle(page: Page) {
   );
   // Her own comments offer their menu, which only a signed-in reader gets.
   expect(await panel.getByTestId('comment-more').count()).toBeGreaterThan(0);
-}
-
-async function receiveLink(page: Page, id: string) {
-  await page.evaluate(
-    (u) => (window as never as { zelvoLinks: { receive(url: string): void } }).zelvoLinks.receive(u),
-    `https://links.zelvo.example/?id=${id}`,
-  );
 }
 
 describe('an article opened at its address', () => {

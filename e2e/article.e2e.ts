@@ -1,5 +1,5 @@
 import { LUCIA_ID, SCRIPT_ARTICLE_ID } from '../devserver/server';
-import { sessionPerFile } from './harness';
+import { openHomePage, sessionPerFile } from './harness';
 
 const session = sessionPerFile();
 
@@ -13,12 +13,7 @@ const plain = (html: string) =>
     .trim()
     .slice(0, 40);
 
-async function openHome(storage: Record<string, string> = {}) {
-  const opened = await session.newPage({ storage: { loginfirstZelvo: 'true', ...storage } });
-  await opened.page.goto(`${session.server.url}/home`);
-  await opened.page.getByTestId('recent-list-card-0').waitFor();
-  return opened;
-}
+const openHome = (storage: Record<string, string> = {}) => openHomePage(session, storage);
 
 async function openCard(page: Awaited<ReturnType<typeof openHome>>['page'], position: number) {
   // The strip draws the cards in view: scroll the card in first, as a reader would.

@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 
 import { LUCIA_ID } from '../devserver/server';
-import { sessionPerFile, text } from './harness';
+import { openHomePage, sessionPerFile, text } from './harness';
 
 const session = sessionPerFile();
 
@@ -16,12 +16,7 @@ interface Article {
 const articles = () => session.server.data.articles as unknown as Article[];
 const newestFirst = (list: Article[]) => [...list].sort((a, b) => b.date.localeCompare(a.date));
 
-async function openHome(storage: Record<string, string> = {}) {
-  const opened = await session.newPage({ storage: { loginfirstZelvo: 'true', ...storage } });
-  await opened.page.goto(`${session.server.url}/home`);
-  await opened.page.getByTestId('feed-card-0').waitFor();
-  return opened;
-}
+const openHome = (storage: Record<string, string> = {}) => openHomePage(session, storage, 'feed-card-0');
 
 /** The category filter of each category page request, as "field=value". */
 const asked = () =>

@@ -1,7 +1,7 @@
 import { existsSync, readFileSync } from 'node:fs';
 import path from 'node:path';
 
-import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+import { chromium, type Browser, type BrowserContext, type Locator, type Page } from 'playwright-core';
 
 import { startDevServer, type DevServer } from '../devserver/server';
 import { chromiumPath } from '../scripts/chromium';
@@ -101,6 +101,37 @@ export function text(key: string): string {
     string
   >;
   return spanish[key] ?? key;
+}
+
+/**
+ * A new page at /home past the introduction, with `storage` preset, once `ready` (the first recent
+ * card unless told) is drawn.
+ */
+export async function openHomePage(
+  session: AppSession,
+  storage: Record<string, string> = {},
+  ready = 'recent-list-card-0',
+): Promise<{ context: BrowserContext; page: Page }> {
+  const opened = await session.newPage({ storage: { loginfirstZelvo: 'true', ...storage } });
+  await opened.page.goto(`${session.server.url}/home`);
+  await opened.page.getByTestId(ready).waitFor();
+  return opened;
+}
+
+/** Hands the page a shared link to the article `id`, as the platform does when one is opened. */
+export async function receiveLink(page: Page, id: string): Promise<void> {
+  await page.evaluate(
+    (url) => (window as never as { zelvoLinks: { receive(u: string): void } }).zelvoLinks.receive(url),
+    `https://${process.env.EXPO_PUBLIC_LINK_HOST ?? 'links.example'}/?id=${id}`,
+  );
+}
+
+/** Opens the article `id` from a shared link; answers its page once the title is drawn. */
+export async function openLinkedArticle(page: Page, id: string): Promise<Locator> {
+  await receiveLink(page, id);
+  const article = page.getByTestId('article-page-0');
+  await article.getByTestId('article-title').waitFor();
+  return article;
 }
 
 /** A sample user's record as the sign-in stores it, so that a page starts signed in as her. */

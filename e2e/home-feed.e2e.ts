@@ -1,16 +1,11 @@
 import type { Page } from 'playwright-core';
 
 import { LUCIA_ID } from '../devserver/server';
-import { text, sessionPerFile } from './harness';
+import { openHomePage, sessionPerFile, text } from './harness';
 
 const session = sessionPerFile();
 
-async function openHome(storage: Record<string, string> = {}) {
-  const opened = await session.newPage({ storage: { loginfirstZelvo: 'true', ...storage } });
-  await opened.page.goto(`${session.server.url}/home`);
-  await opened.page.getByTestId('recent-list-card-0').waitFor();
-  return opened;
-}
+const openHome = (storage: Record<string, string> = {}) => openHomePage(session, storage);
 
 /** Holds the replies to `pattern` until the returned function lets them through. */
 async function holdReplies(page: Page, pattern: string): Promise<() => void> {

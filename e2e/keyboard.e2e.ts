@@ -1,29 +1,13 @@
 import type { Locator, Page } from 'playwright-core';
 
 import { GALLERY_ARTICLE_ID, VIDEO_UPLOAD_ARTICLE_ID } from '../devserver/server';
-import { sessionPerFile, text } from './harness';
+import { openHomePage, openLinkedArticle, sessionPerFile, text } from './harness';
 
 const session = sessionPerFile();
 
-type Hooks = { zelvoLinks: { receive(u: string): void } };
+const openHome = (storage: Record<string, string> = {}) => openHomePage(session, storage);
 
-async function openHome(storage: Record<string, string> = {}) {
-  const opened = await session.newPage({ storage: { loginfirstZelvo: 'true', ...storage } });
-  await opened.page.goto(`${session.server.url}/home`);
-  await opened.page.getByTestId('recent-list-card-0').waitFor();
-  return opened;
-}
-
-/** Opens an article by id, as a shared link does. */
-async function openArticle(page: Page, id: string) {
-  await page.evaluate(
-    (newsId) => (window as never as Hooks).zelvoLinks.receive(`https://x/?id=${newsId}`),
-    id,
-  );
-  const article = page.getByTestId('article-page-0');
-  await article.getByTestId('article-title').waitFor();
-  return article;
-}
+const openArticle = openLinkedArticle;
 
 const isFocused = (target: Locator) => target.evaluate((el) => el === document.activeElement);
 

@@ -6,7 +6,7 @@ import {
   VIDEO_UPLOAD_ARTICLE_ID,
   VIDEO_YOUTUBE_ARTICLE_ID,
 } from '../devserver/server';
-import { sessionPerFile, text } from './harness';
+import { openHomePage, openLinkedArticle, sessionPerFile, text } from './harness';
 
 const session = sessionPerFile();
 
@@ -20,22 +20,9 @@ type Hooks = {
   zelvoSpeech: { silent?: boolean; fake?: FakeSpeech };
 };
 
-async function openHome() {
-  const opened = await session.newPage({ storage: { loginfirstZelvo: 'true' } });
-  await opened.page.goto(`${session.server.url}/home`);
-  await opened.page.getByTestId('recent-list-card-0').waitFor();
-  return opened;
-}
+const openHome = () => openHomePage(session);
 
-/** Opens an article by id, as a shared link does. */
-async function openArticle(page: Page, id: string) {
-  await page.evaluate(
-    (newsId) => (window as never as Hooks).zelvoLinks.receive(`https://x/?id=${newsId}`),
-    id,
-  );
-  await page.getByTestId('article-page-0').getByTestId('article-title').waitFor();
-  return page.getByTestId('article-page-0');
-}
+const openArticle = openLinkedArticle;
 
 /** Article pages opened from now on speak through a silent engine that records what it is asked. */
 const useSilentSpeech = (page: Page) =>

@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 
-import { text, sessionPerFile } from './harness';
+import { openHomePage, sessionPerFile, text } from './harness';
 
 const session = sessionPerFile();
 
@@ -11,12 +11,7 @@ interface Hooks {
 const titleOf = (id: string) => session.server.data.articles.find((a) => a.id === id)?.title ?? '';
 const path = (page: Page) => new URL(page.url()).pathname;
 
-async function openHome(storage: Record<string, string> = {}) {
-  const opened = await session.newPage({ storage: { loginfirstZelvo: 'true', ...storage } });
-  await opened.page.goto(`${session.server.url}/home`);
-  await opened.page.getByTestId('home').waitFor();
-  return opened;
-}
+const openHome = (storage: Record<string, string> = {}) => openHomePage(session, storage, 'home');
 
 /** The title shown by the article page on top (hidden screens below are not drawn). */
 async function shownTitle(page: Page): Promise<string> {

@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 
 import { LUCIA_ID } from '../devserver/server';
-import { sessionPerFile, text } from './harness';
+import { openHomePage, sessionPerFile, text } from './harness';
 
 const session = sessionPerFile();
 const key = process.env.EXPO_PUBLIC_ACCESS_KEY;
@@ -10,12 +10,7 @@ type Article = { id: string; title: string; tagIds: string[] };
 const articles = () => session.server.data.articles as unknown as Article[];
 const tagName = (id: string) => session.server.data.tags.find((t) => t.id === id)?.name ?? '';
 
-async function openHome(storage: Record<string, string> = {}) {
-  const opened = await session.newPage({ storage: { loginfirstZelvo: 'true', ...storage } });
-  await opened.page.goto(`${session.server.url}/home`);
-  await opened.page.getByTestId('recent-list-card-0').waitFor();
-  return opened;
-}
+const openHome = (storage: Record<string, string> = {}) => openHomePage(session, storage);
 
 async function openSearch(page: Page) {
   await page.getByTestId('search-button').click();

@@ -10,7 +10,7 @@ import {
 } from '../devserver/server';
 import { createRaster, encodePng } from '../devserver/media/png';
 import { createAccount, uniqueEmail } from '../jest/authEmulatorAdmin';
-import { sessionPerFile, storedUser, text } from './harness';
+import { openLinkedArticle, sessionPerFile, storedUser, text } from './harness';
 
 const session = sessionPerFile();
 
@@ -57,13 +57,7 @@ async function openHome(page: Page) {
 
 async function openArticle(page: Page, id: string) {
   await openHome(page);
-  await page.evaluate(
-    (newsId) => (window as never as Hooks).zelvoLinks.receive(`https://x/?id=${newsId}`),
-    id,
-  );
-  const article = page.getByTestId('article-page-0');
-  await article.getByTestId('article-title').waitFor();
-  return article;
+  return openLinkedArticle(page, id);
 }
 
 /** Waits until every picture drawn inside `selector` has loaded. */
