@@ -101,11 +101,9 @@ const DESIGNED_COLOURS: readonly Exclusion[] = [
   },
 ];
 
-/** Left out until the work on another branch is merged; then this list goes. */
 /** The critical and serious violations on the page, one line per element. */
 async function violations(page: Page): Promise<string[]> {
-  const exclusions = DESIGNED_COLOURS;
-  const ruled = [...new Set(exclusions.flatMap((e) => e.rules))];
+  const ruled = [...new Set(DESIGNED_COLOURS.flatMap((e) => e.rules))];
   // One run of every rule that leaves nothing out (with the touch-target size, off by default),
   // then one per set of rules that leave out the same elements.
   const runs: AxeBuilder[] = [
@@ -113,7 +111,7 @@ async function violations(page: Page): Promise<string[]> {
   ];
   const groups = new Map<string, { selectors: string[]; rules: string[] }>();
   for (const rule of ruled) {
-    const selectors = exclusions.filter((e) => e.rules.includes(rule)).map((e) => e.selector);
+    const selectors = DESIGNED_COLOURS.filter((e) => e.rules.includes(rule)).map((e) => e.selector);
     const group = groups.get(selectors.join(', ')) ?? { selectors, rules: [] };
     group.rules.push(rule);
     groups.set(selectors.join(', '), group);
