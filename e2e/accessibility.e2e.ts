@@ -3,7 +3,7 @@ import type { Result } from 'axe-core';
 import type { Page } from 'playwright-core';
 
 import { GALLERY_ARTICLE_ID, LUCIA_ID, SAMPLE_VIDEO_PATH } from '../devserver/server';
-import { receiveLink, sessionPerFile, text } from './harness';
+import { receiveLink, sessionPerFile, storedUser, text } from './harness';
 
 const session = sessionPerFile();
 
@@ -129,21 +129,6 @@ async function violations(page: Page): Promise<string[]> {
         return `${v.id} (${v.impact}) at ${n.target.join(' ')}: ${why}`;
       }),
     );
-}
-
-function luciaStorage(): Record<string, string> {
-  const lucia = session.server.data.users.find((u) => u.id === LUCIA_ID);
-  if (!lucia) throw new Error('no sample user Lucía');
-  return {
-    id: lucia.id,
-    name: lucia.name,
-    email: lucia.email,
-    mobile: lucia.mobile,
-    profile: session.server.url + lucia.profile,
-    type: lucia.type,
-    status: lucia.status,
-    catId: lucia.categoryIds,
-  };
 }
 
 interface Screen {
@@ -432,7 +417,7 @@ const cases = screens.flatMap((screen) => themes.map((theme) => [screen.name, th
 describe('accessibility of every screen in both themes', () => {
   it.each(cases)('%s, %s theme: no critical or serious violation', async (_, theme, screen) => {
     const storage: Record<string, string> = { loginfirstZelvo: 'true', 'App Theme': theme };
-    if (screen.signedIn) Object.assign(storage, luciaStorage());
+    if (screen.signedIn) Object.assign(storage, storedUser(session.server, LUCIA_ID));
     const { page } = await session.newPage({ storage });
     await page.setViewportSize({ width: 390, height: 844 });
     await page.goto(`${session.server.url}${screen.address}`);
